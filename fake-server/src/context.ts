@@ -1,0 +1,72 @@
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { fail } from './envelope';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+export interface Fault {
+  method?: string;
+  /** Exact path (no query), or a prefix when it ends in "*". */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: 'malformed' | 'nonjson' | 'empty' | 'json';
+  json?: unknown;
+  drop?: boolean;
+  /** How many requests it applies to; forever when absent. */
+  times?: number;
+}
+
+/** Shared state of the fake server: per-module data slices, sign-in tokens, log and faults. */
+export class ServerContext {
+  readonly log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  private readonly slices = new Map<string, { init: () => unknown; value: unknown }>();
+  /** token -> customer id */
+  readonly tokens = new Map<string, string>();
+  baseUrl = '';
+
+  /** Module state that a reset rebuilds from its seed. */
+  slice<T>(name: string, init: () => T): () => T {
+    this.slices.set(name, { init, value: init() });
+    return () => this.slices.get(name)!.value as T;
+  }
+
+  reset(): void {
+    this.log.length = 0;
+    this.faults = [];
+    this.tokens.clear();
+    for (const s of this.slices.values()) s.value = s.init();
+  }
+
+  issueToken(customerId: string): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, customerId);
+    return token;
+  }
+
+  /** The signed-in customer's id from the bearer header, or undefined. */
+  customerIdOf(c: Context): string | undefined {
+    const header = c.req.header('authorization') ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    return match ? this.tokens.get(match[1]!.trim()) : undefined;
+  }
+
+  /** Runs `handler` for a signed-in customer; 401 for a missing or wrong token. */
+  withCustomer(c: Context, handler: (customerId: string) => Response | Promise<Response>) {
+    const id = this.customerIdOf(c);
+    if (id === undefined) return fail(c, 401, 'Unauthorized');
+    return handler(id);
+  }
+
+  storageUrl(folder: string, name: string): string {
+    return `${this.baseUrl}/storage/${folder}${encodeURIComponent(name)}`;
+  }
+}

@@ -1,0 +1,6 @@
+import type { Hono } from 'hono';
+import type { ServerContext } from '../context';
+import { registerEchoRoutes } from './echo_routes';
+
+/** Every API route module; each adds the endpoints one area of the app calls. */
+export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [registerEchoRoutes];

@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeServer } from '../../../test-support/fake_server';
+import { overrideSettings, appSettings } from '../config/app_settings';
+import { networkStatus, InMemoryNetworkStatus } from '../platform/network_status';
+import { secureStore } from '../platform/secure_store';
+import { ApiClient, TOKEN_KEY } from './api_service';
+
+describe('ApiClient over real HTTP', () => {
+  beforeEach(async () => {
+    await fakeServer.reset();
+  });
+
+  it.each([
+    [200, 200, 'Successful'],
+    [201, 200, 'Successful'],
+    [204, 200, 'Successful'],
+    [205, 205, 'Error occurred with code : 205'],
+  ])('status %i gives statusCode %i and "%s"', async (status, code, massage) => {
+    const res = await new ApiClient().get(`/test/status/${status}`);
+    expect(res.statusCode).toBe(code);
+    expect(res.massage).toBe(massage);
+    expect(res.response?.statusCode).toBe(status);
+  });
+
+  it('a refusal keeps the status and the server message', async () => {
+    const res = await new ApiClient().get('/test/refuse');
+    expect(res.statusCode).toBe(400);
+    expect(res.serverMessage).toBe('This request is refused');
+    expect(res.massage).toMatch(/bad response/);
+  });
+
+  it('offline: nothing is sent, no status', async () => {
+    networkStatus.set(new InMemoryNetworkStatus(false));
+    await fakeServer.clearLog();
+    const client = new ApiClient();
+    for (const res of [
+      await client.get('/test/echo'),
+      await client.post({ a: 1 }, '/test/echo'),
+      await client.put('/test/echo'),
+      await client.delete('/test/echo'),
+    ]) {
+      expect(res.massage).toBe('No Internet connection');
+      expect(res.statusCode).toBeUndefined();
+      expect(res.response).toBeUndefined();
+    }
+    expect(await fakeServer.log()).toEqual([]);
+  });
+
+  it('a dropped connection gives no status and no reply', async () => {
+    await fakeServer.fault({ path: '/api/test/echo', drop: true });
+    const res = await new ApiClient().get('/test/echo');
+    expect(res.statusCode).toBeUndefined();
+    expect(res.response).toBeUndefined();
+    expect(res.massage).toMatch(/connection error|other/);
+  });
+
+  it('a reply slower than the time-out gives a time-out failure', async () => {
+    const saved = { ...appSettings };
+    overrideSettings({ connectTimeoutMs: 200, receiveTimeoutMs: 200 });
+    try {
+      await fakeServer.fault({ path: '/api/test/echo', delayMs: 1000, times: 1 });
+      const res = await new ApiClient().get('/test/echo');
+      expect(res.statusCode).toBeUndefined();
+      expect(res.massage).toMatch(/timeout/);
+    } finally {
+      overrideSettings(saved);
+    }
+  });
+
+  it.each(['malformed', 'nonjson'] as const)('a %s 200 body is never a success', async (body) => {
+    await fakeServer.fault({ path: '/api/test/echo', body });
+    const res = await new ApiClient().get('/test/echo');
+    expect(res.statusCode).not.toBe(200);
+  });
+
+  it('posts the body as JSON with the content type, and put without data sends no body', async () => {
+    await fakeServer.clearLog();
+    const client = new ApiClient();
+    const res = await client.post({ name: 'Rahim', qty: 2 }, '/test/echo');
+    expect((res.body?.data as { body: unknown }).body).toEqual({ name: 'Rahim', qty: 2 });
+    await client.put('/test/echo');
+    const [post, put] = await fakeServer.log();
+    expect(post!.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(post!.body)).toEqual({ name: 'Rahim', qty: 2 });
+    expect(put!.body).toBe('');
+    expect(put!.headers.authorization).toBeUndefined();
+  });
+
+  it('an empty token still sends the bearer header; no token sends none', async () => {
+    await fakeServer.clearLog();
+    await new ApiClient().get('/test/echo', { token: '' });
+    await new ApiClient().get('/test/echo');
+    const [withToken, without] = await fakeServer.log();
+    // The wire trims header values; the frame itself keeps "Bearer " whole.
+    expect(withToken!.headers.authorization).toBe('Bearer');
+    expect(without!.headers.authorization).toBeUndefined();
+  });
+
+  it('a body that cannot be encoded reaches the caller as an error', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(new ApiClient().post(circular, '/test/echo')).rejects.toThrow();
+    await expect(new ApiClient().post({ n: 1n }, '/test/echo')).rejects.toThrow();
+  });
+
+  it('accessToken reads the stored token or nothing', async () => {
+    expect(await new ApiClient().accessToken()).toBeUndefined();
+    await secureStore.get().set(TOKEN_KEY, 'tok-123');
+    expect(await new ApiClient().accessToken()).toBe('tok-123');
+  });
+
+  it('toString never shows a token from the reply', async () => {
+    const res = await new ApiClient().get('/test/echo', { token: 'very-secret-token' });
+    expect(res.toString()).not.toContain('very-secret-token');
+    expect(res.toString()).toMatch(
+      /^ApiResponse\(statusCode: 200, massage: Successful, response: /,
+    );
+  });
+});

@@ -1,0 +1,161 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { appSettings } from '../config/app_settings';
+import { networkStatus } from '../platform/network_status';
+import { secureStore } from '../platform/secure_store';
+import { ApiResponse, type HttpReply } from './api_response';
+import { ProcessResponse } from './response_process';
+
+export const TOKEN_KEY = 'token';
+
+/** A failure raised by the transport: it still carries the reply when one came. */
+class TransportFailure extends Error {
+  constructor(
+    readonly kind: string,
+    detail: string,
+    readonly reply?: HttpReply,
+  ) {
+    super(`Transport error [${kind}]: ${detail}`);
+  }
+}
+
+/** A wait that ran out outside the transport itself. */
+export class PlainTimeout extends Error {}
+
+function decodeBody(text: unknown): unknown {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  return JSON.parse(text);
+}
+
+function kindOf(error: AxiosError): string {
+  switch (error.code) {
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return 'receive timeout';
+    case 'ERR_CANCELED':
+      return 'request cancelled';
+    case 'ERR_TLS_CERT_ALTNAME_INVALID':
+    case 'CERT_HAS_EXPIRED':
+    case 'DEPTH_ZERO_SELF_SIGNED_CERT':
+    case 'UNABLE_TO_VERIFY_LEAF_SIGNATURE':
+      return 'bad certificate';
+    case 'ERR_NETWORK':
+    case 'ECONNREFUSED':
+    case 'ECONNRESET':
+    case 'EPIPE':
+    case 'ENOTFOUND':
+      return 'connection error';
+    default:
+      return 'other';
+  }
+}
+
+/**
+ * The one HTTP client frame. Every outcome of the network and the server becomes an
+ * ApiResponse; only a body that cannot be encoded and unforeseen errors reach the caller.
+ */
+export class ApiClient {
+  private api!: AxiosInstance;
+
+  constructor() {
+    this.api = axios.create({
+      baseURL: appSettings.apiBaseUrl,
+      headers: { 'content-Type': 'application/json' },
+      // axios has one time-out for the whole exchange; it covers connect and receive.
+      timeout: Math.max(appSettings.connectTimeoutMs, appSettings.receiveTimeoutMs),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => data],
+      validateStatus: () => true,
+      transitional: {
+        clarifyTimeoutError: true,
+        silentJSONParsing: false,
+        forcedJSONParsing: false,
+      },
+    });
+    this.initAdapter();
+  }
+
+  /** The platform HTTP client (XHR in the web view, Node's http in tests); certificates are verified as usual. */
+  initAdapter(): void {
+    this.api.defaults.adapter = ['xhr', 'http', 'fetch'];
+  }
+
+  get(path: string, options: { token?: string } = {}): Promise<ApiResponse> {
+    return this.call({ method: 'GET', url: path }, options.token);
+  }
+
+  post(body: unknown, path: string, options: { token?: string } = {}): Promise<ApiResponse> {
+    return this.call({ method: 'POST', url: path }, options.token, { body });
+  }
+
+  put(path: string, options: { data?: unknown; token?: string } = {}): Promise<ApiResponse> {
+    return this.call(
+      { method: 'PUT', url: path },
+      options.token,
+      options.data === undefined ? undefined : { body: options.data },
+    );
+  }
+
+  delete(path: string, options: { token?: string } = {}): Promise<ApiResponse> {
+    return this.call({ method: 'DELETE', url: path }, options.token);
+  }
+
+  /** The stored access token, or nothing. Never logged. */
+  async accessToken(): Promise<string | undefined> {
+    return secureStore.get().get(TOKEN_KEY);
+  }
+
+  private async call(
+    config: AxiosRequestConfig,
+    token: string | undefined,
+    payload?: { body: unknown },
+  ): Promise<ApiResponse> {
+    try {
+      if (!(await networkStatus.get().hasNetwork())) {
+        return new ApiResponse({ massage: 'No Internet connection' });
+      }
+      // Encoding failures are the caller's fault and reach it as errors.
+      const data = payload === undefined ? undefined : JSON.stringify(payload.body);
+      if (payload !== undefined && data === undefined)
+        throw new TypeError('Body is not JSON-encodable');
+      const headers: Record<string, string> = {};
+      if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+      const reply = await this.send({ ...config, data, headers });
+      if (reply.statusCode < 200 || reply.statusCode > 299) {
+        throw new TransportFailure('bad response', `status ${reply.statusCode}`, reply);
+      }
+      return new ProcessResponse().processResponse(reply);
+    } catch (error) {
+      if (error instanceof TransportFailure) {
+        return new ApiResponse({
+          statusCode: error.reply?.statusCode,
+          massage: error.message,
+          response: error.reply,
+        });
+      }
+      if (error instanceof PlainTimeout) {
+        return new ApiResponse({ massage: 'API not responded in time' });
+      }
+      throw error;
+    }
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<HttpReply> {
+    let status: number;
+    let text: unknown;
+    try {
+      const reply = await this.api.request<string>(config);
+      status = reply.status;
+      text = reply.data;
+    } catch (error) {
+      if (error instanceof AxiosError) throw new TransportFailure(kindOf(error), error.message);
+      throw error;
+    }
+    try {
+      return { statusCode: status, data: decodeBody(text) };
+    } catch {
+      // A reply that is not JSON is a failed exchange, never a success.
+      throw new TransportFailure('bad response', `reply of status ${status} is not valid JSON`);
+    }
+  }
+}

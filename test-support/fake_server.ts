@@ -1,0 +1,46 @@
+import './provided';
+import { inject } from 'vitest';
+
+/** The fake server the test run started, with its test controls. */
+export const fakeServer = {
+  get url(): string {
+    return inject('fakeServerUrl');
+  },
+  async control(path: string, method = 'POST', body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${this.url}/__control/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return reply.json();
+  },
+  reset(): Promise<unknown> {
+    return this.control('reset');
+  },
+  fault(fault: {
+    method?: string;
+    path: string;
+    status?: number;
+    delayMs?: number;
+    body?: 'malformed' | 'nonjson' | 'empty' | 'json';
+    json?: unknown;
+    drop?: boolean;
+    times?: number;
+  }): Promise<unknown> {
+    return this.control('fault', 'POST', fault);
+  },
+  async log(): Promise<
+    Array<{
+      method: string;
+      path: string;
+      query: string;
+      headers: Record<string, string>;
+      body: string;
+    }>
+  > {
+    return (await this.control('log', 'GET')) as never;
+  },
+  clearLog(): Promise<unknown> {
+    return this.control('log', 'DELETE');
+  },
+};

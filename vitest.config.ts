@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    globals: true,
+    globalSetup: ['./test-support/global_setup.ts'],
+    setupFiles: ['./test-support/setup.ts'],
+    restoreMocks: true,
+    // Lets the JSON decoder tell 5.0 from 5 (integer fields refuse a number written with a fraction).
+    execArgv: ['--harmony-json-parse-with-source'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
+  },
+});
