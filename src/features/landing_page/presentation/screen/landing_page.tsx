@@ -5,10 +5,8 @@ import { linkLauncher } from '../../../../core/platform/link_launcher';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
 import { DashboardPage } from '../../../dashboard/presentation/screen/dashboard_page';
 import { HomePage } from '../../../home/presentation/screen/home_page';
-import {
-  MyAccountCubit,
-  isSignedIn,
-} from '../../../my_account/presentation/cubit/my_account_cubit';
+import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
+import { isSignedIn } from '../../../my_account/presentation/cubit/my_account_state';
 import { OrderNowPage } from '../../../order_now/presentation/screen/order_now_page';
 import { PrescriptionPage } from '../../../prescription/presentation/screen/prescription_page';
 import { shellRefreshes, startRefreshes } from '../start_up';
