@@ -38,7 +38,7 @@ export class WebOtpSmsListener implements SmsListener {
       request = controller;
       const options = { otp: { transport: ['sms'] }, signal: controller.signal };
       navigator.credentials
-        .get(options as CredentialRequestOptions)
+        .get(options)
         .then((credential) => {
           const code = (credential as OtpCredential | null)?.code;
           if (!stopped && code) onMessage(code);
