@@ -43,4 +43,10 @@ export const fakeServer = {
   clearLog(): Promise<unknown> {
     return this.control('log', 'DELETE');
   },
+  /** The last SMS the server sent to a mobile ("0" + 10 digits): its text and its code. */
+  async lastSms(mobile: string): Promise<{ to: string; text: string; code: string }> {
+    const reply = await fetch(`${this.url}/api/test/last-sms/${encodeURIComponent(mobile)}`);
+    if (!reply.ok) throw new Error(`No SMS sent to ${mobile}`);
+    return ((await reply.json()) as { data: { to: string; text: string; code: string } }).data;
+  },
 };

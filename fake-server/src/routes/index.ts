@@ -1,6 +1,10 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
 import { registerEchoRoutes } from './echo_routes';
+import { registerAccountRoutes } from './account_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
-export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [registerEchoRoutes];
+export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
+  registerEchoRoutes,
+  registerAccountRoutes,
+];
