@@ -4,6 +4,7 @@ import { InMemoryNetworkStatus, networkStatus } from './network_status';
 import { InMemoryPreferenceStore, preferenceStore } from './preference_store';
 import { InMemoryOrientationLock, orientationLock } from './screen_orientation';
 import { InMemorySecureStore, secureStore } from './secure_store';
+import { InMemorySmsListener, smsListener } from './sms_listener';
 
 export interface InMemoryPlatform {
   network: InMemoryNetworkStatus;
@@ -12,6 +13,7 @@ export interface InMemoryPlatform {
   orientation: InMemoryOrientationLock;
   links: InMemoryLinkLauncher;
   backKey: InMemoryBackKey;
+  sms: InMemorySmsListener;
 }
 
 /** Fresh in-memory platform services for a test; returns them for inspection. */
@@ -23,6 +25,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
     orientation: new InMemoryOrientationLock(),
     links: new InMemoryLinkLauncher(),
     backKey: new InMemoryBackKey(),
+    sms: new InMemorySmsListener(),
   };
   networkStatus.set(platform.network);
   preferenceStore.set(platform.preferences);
@@ -30,5 +33,6 @@ export function installInMemoryPlatform(): InMemoryPlatform {
   orientationLock.set(platform.orientation);
   linkLauncher.set(platform.links);
   backKey.set(platform.backKey);
+  smsListener.set(platform.sms);
   return platform;
 }
