@@ -5,12 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
-    globalSetup: ['./test-support/global_setup.ts'],
     setupFiles: ['./test-support/setup.ts'],
     restoreMocks: true,
-    // Every file shares one fake server and resets it; files running side by side would wipe
-    // each other's state and logs.
-    fileParallelism: false,
     // Lets the JSON decoder tell 5.0 from 5 (integer fields refuse a number written with a fraction).
     execArgv: ['--harmony-json-parse-with-source'],
     projects: [

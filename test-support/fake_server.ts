@@ -1,10 +1,9 @@
-import './provided';
-import { inject } from 'vitest';
+import { currentFakeServerUrl } from './current_server';
 
-/** The fake server the test run started, with its test controls. */
+/** This test file's fake server, with its test controls. */
 export const fakeServer = {
   get url(): string {
-    return inject('fakeServerUrl');
+    return currentFakeServerUrl();
   },
   async control(path: string, method = 'POST', body?: unknown): Promise<unknown> {
     const reply = await fetch(`${this.url}/__control/${path}`, {

@@ -26,3 +26,5 @@ export class MyAccountCubit extends Cubit<MyAccountState> {
     this.emit(new MyAccountState(MyAccountModel.create()));
   }
 }
+
+export { isSignedIn } from './my_account_state';
