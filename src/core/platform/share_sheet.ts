@@ -22,12 +22,10 @@ function isCancel(error: unknown): boolean {
 /** The Android share sheet, the browser's Web Share, or the clipboard where neither exists. */
 export class CapacitorShareSheet implements ShareSheet {
   async shareText(text: string): Promise<ShareOutcome> {
-    let canShare = false;
-    try {
-      canShare = (await Share.canShare()).value;
-    } catch {
-      canShare = false;
-    }
+    const canShare = await Share.canShare().then(
+      (answer) => answer.value,
+      () => false,
+    );
     if (canShare) {
       try {
         await Share.share({ text });
