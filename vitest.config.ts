@@ -5,7 +5,6 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
-    globalSetup: ['./test-support/global_setup.ts'],
     setupFiles: ['./test-support/setup.ts'],
     restoreMocks: true,
     // Lets the JSON decoder tell 5.0 from 5 (integer fields refuse a number written with a fraction).

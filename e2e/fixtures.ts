@@ -31,6 +31,12 @@ export class FakeServerControls {
   > {
     return (await this.control('log', 'GET')) as never;
   }
+  /** The code in the last SMS the server sent to a mobile ("0" + 10 digits). */
+  async lastOtp(mobile: string): Promise<string> {
+    const res = await fetch(`${this.url}/api/test/last-sms/${encodeURIComponent(mobile)}`);
+    if (!res.ok) throw new Error(`No SMS sent to ${mobile}`);
+    return ((await res.json()) as { data: { code: string } }).data.code;
+  }
 }
 
 export const test = base.extend<{ fake: FakeServerControls }>({

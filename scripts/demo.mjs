@@ -1,5 +1,5 @@
 // Starts the fake server and the app's dev server against it.
-import { appEnv, start, waitFor } from './lib.mjs';
+import { appEnv, start, stop as stopChild, waitFor } from './lib.mjs';
 
 const fakePort = Number(process.env.FAKE_SERVER_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -15,8 +15,8 @@ const vite = start('npx', ['vite', '--port', String(appPort), '--strictPort'], {
 await waitFor(`http://127.0.0.1:${appPort}/`);
 console.log(`\n  App running at http://127.0.0.1:${appPort}/ (fake server ${fakeUrl})\n`);
 const stop = () => {
-  fake.kill();
-  vite.kill();
+  stopChild(fake);
+  stopChild(vite);
   process.exit(0);
 };
 process.on('SIGINT', stop);

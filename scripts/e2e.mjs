@@ -1,5 +1,5 @@
 // Builds the app against a fake server on a free port, serves the build and runs Playwright.
-import { appEnv, freePort, run, start, waitFor } from './lib.mjs';
+import { appEnv, freePort, run, start, stop, waitFor } from './lib.mjs';
 
 const fakePort = await freePort();
 const appPort = await freePort();
@@ -9,16 +9,15 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 await run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
   env: appEnv(fakeUrl),
 });
-const fake = start('npx', ['tsx', 'fake-server/src/main.ts'], {
+const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
   env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },
   stdio: 'ignore',
 });
+// Several worktrees may preview at once: each run serves its own build on its own port.
 const preview = start(
-  'npx',
-  ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort'],
-  {
-    stdio: 'ignore',
-  },
+  'node_modules/.bin/vite',
+  ['preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort', '--bypass-lock'],
+  { stdio: 'ignore' },
 );
 let code = 1;
 try {
@@ -31,7 +30,7 @@ try {
 } catch (error) {
   console.error(String(error));
 } finally {
-  fake.kill();
-  preview.kill();
+  stop(fake);
+  stop(preview);
 }
 process.exit(code);

@@ -25,11 +25,20 @@ export function run(cmd, args, opts = {}) {
   });
 }
 
+/** Starts a long-running process in its own group, so `stop` ends it with its children. */
 export function start(cmd, args, opts = {}) {
-  return spawn(cmd, args, { stdio: 'inherit', ...opts });
+  return spawn(cmd, args, { stdio: 'inherit', detached: true, ...opts });
 }
 
-export async function waitFor(url, timeoutMs = 30000) {
+export function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+export async function waitFor(url, timeoutMs = 90000) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {

@@ -1,10 +1,9 @@
-import './provided';
-import { inject } from 'vitest';
+import { currentFakeServerUrl } from './current_server';
 
-/** The fake server the test run started, with its test controls. */
+/** This test file's fake server, with its test controls. */
 export const fakeServer = {
   get url(): string {
-    return inject('fakeServerUrl');
+    return currentFakeServerUrl();
   },
   async control(path: string, method = 'POST', body?: unknown): Promise<unknown> {
     const reply = await fetch(`${this.url}/__control/${path}`, {
@@ -42,5 +41,11 @@ export const fakeServer = {
   },
   clearLog(): Promise<unknown> {
     return this.control('log', 'DELETE');
+  },
+  /** The last SMS the server sent to a mobile ("0" + 10 digits): its text and its code. */
+  async lastSms(mobile: string): Promise<{ to: string; text: string; code: string }> {
+    const reply = await fetch(`${this.url}/api/test/last-sms/${encodeURIComponent(mobile)}`);
+    if (!reply.ok) throw new Error(`No SMS sent to ${mobile}`);
+    return ((await reply.json()) as { data: { to: string; text: string; code: string } }).data;
   },
 };

@@ -1,16 +1,23 @@
-import './provided';
-import { beforeEach, inject } from 'vitest';
+import { afterAll, beforeEach } from 'vitest';
+import { startFakeServer } from '../fake-server/src/server';
 import { overrideSettings } from '../src/core/config/app_settings';
 import { installInMemoryPlatform } from '../src/core/platform/in_memory_platform';
+import { setCurrentFakeServer } from './current_server';
 
-const url = inject('fakeServerUrl');
+// Each test file gets a fake server of its own, so files run side by side without sharing state.
+const server = await startFakeServer(0);
+setCurrentFakeServer(server.url);
 overrideSettings({
-  apiBaseUrl: `${url}/api`,
-  storageBaseUrl: `${url}/storage/`,
-  siteBaseUrl: `${url}/site/`,
-  placeholderImageUrl: `${url}/storage/placeholder.png`,
+  apiBaseUrl: `${server.url}/api`,
+  storageBaseUrl: `${server.url}/storage/`,
+  siteBaseUrl: `${server.url}/site/`,
+  placeholderImageUrl: `${server.url}/storage/placeholder.png`,
 });
 
 beforeEach(() => {
   installInMemoryPlatform();
+});
+
+afterAll(async () => {
+  await server.close();
 });

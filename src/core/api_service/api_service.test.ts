@@ -3,7 +3,7 @@ import { fakeServer } from '../../../test-support/fake_server';
 import { overrideSettings, appSettings } from '../config/app_settings';
 import { networkStatus, InMemoryNetworkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
-import { ApiClient, TOKEN_KEY } from './api_service';
+import { ApiClient, requestHeaders, TOKEN_KEY } from './api_service';
 
 describe('ApiClient over real HTTP', () => {
   beforeEach(async () => {
@@ -94,6 +94,8 @@ describe('ApiClient over real HTTP', () => {
     // The wire trims header values; the frame itself keeps "Bearer " whole.
     expect(withToken!.headers.authorization).toBe('Bearer');
     expect(without!.headers.authorization).toBeUndefined();
+    expect(requestHeaders('')).toEqual({ Authorization: 'Bearer ' });
+    expect(requestHeaders(undefined)).toEqual({});
   });
 
   it('a body that cannot be encoded reaches the caller as an error', async () => {

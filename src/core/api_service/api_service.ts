@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { appSettings } from '../config/app_settings';
+import { decodeJson } from '../model/json_codec';
 import { networkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
 import { ApiResponse, type HttpReply } from './api_response';
@@ -18,12 +19,17 @@ class TransportFailure extends Error {
   }
 }
 
+/** Per-request headers: the bearer header whenever a token is given, even an empty one. */
+export function requestHeaders(token: string | undefined): Record<string, string> {
+  return token === undefined ? {} : { Authorization: `Bearer ${token}` };
+}
+
 /** A wait that ran out outside the transport itself. */
 export class PlainTimeout extends Error {}
 
 function decodeBody(text: unknown): unknown {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  return JSON.parse(text);
+  return decodeJson(text);
 }
 
 function kindOf(error: AxiosError): string {
@@ -118,9 +124,7 @@ export class ApiClient {
       const data = payload === undefined ? undefined : JSON.stringify(payload.body);
       if (payload !== undefined && data === undefined)
         throw new TypeError('Body is not JSON-encodable');
-      const headers: Record<string, string> = {};
-      if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-      const reply = await this.send({ ...config, data, headers });
+      const reply = await this.send({ ...config, data, headers: requestHeaders(token) });
       if (reply.statusCode < 200 || reply.statusCode > 299) {
         throw new TransportFailure('bad response', `status ${reply.statusCode}`, reply);
       }

@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { CategoryModel, isTopLevelCategory } from './category_model';
+import { DateValue } from './date_value';
+import { decodeJson } from './json_codec';
+import { formatMoney, roundHalfAwayFromZero } from './money';
+import { fromProductModel, ProductDetailsModel } from './product_details_model';
+import { ProductListResModel } from './product_list_response';
+import { ProductModel } from './product_model';
+
+const product = (extra: Record<string, unknown> = {}) => ({
+  id: 'p1',
+  name: 'Napora 500',
+  mrpPrice: 120,
+  kuviPrice: 108.5,
+  unit: { id: 'u1', unitName: 'Strip' },
+  generic: { id: 'g1', name: 'Paracetamol', genericOverview: '[{"a":1}]' },
+  ...extra,
+});
+
+describe('record reading', () => {
+  it('reads present values and gives absent fields and empty lists for missing keys', () => {
+    const p = ProductModel.fromMap(product());
+    expect(p.name).toBe('Napora 500');
+    expect(p.mrpPrice).toBe(120);
+    expect(p.unit?.unitName).toBe('Strip');
+    expect(p.generic?.genericOverview).toBe('[{"a":1}]');
+    expect(p.strength).toBeUndefined();
+    expect([p.productImages, p.tags, p.categories]).toEqual([[], [], []]);
+  });
+
+  it('treats null like absent', () => {
+    const p = ProductModel.fromMap(product({ strength: null, unit: null, tags: null }));
+    expect(p.strength).toBeUndefined();
+    expect(p.unit).toBeUndefined();
+    expect(p.tags).toEqual([]);
+  });
+
+  it.each([
+    ['money as text', '{"mrpPrice": "120"}'],
+    ['integer with a fraction', '{"inStock": 5.0}'],
+    ['integer written with an exponent', '{"viewCount": 1e3}'],
+    ['text as number', '{"name": 12}'],
+    ['boolean as text', '{"rxReq": "true"}'],
+    ['unparsable date', '{"createdAt": "yesterday"}'],
+    ['date as number', '{"createdAt": 1700000000}'],
+    ['nested record not an object', '{"unit": "Strip"}'],
+    ['nested record with a wrong field', '{"generic": {"name": 5}}'],
+    ['raw list not a list', '{"tags": "a,b"}'],
+  ])('fails the whole read for %s', (_case, json) => {
+    expect(() => ProductModel.fromMap(decodeJson(json))).toThrow();
+    expect(ProductModel.tryFromMap(decodeJson(json))).toBeUndefined();
+  });
+
+  it('fails a record list whose element is not an object', () => {
+    expect(() => ProductDetailsModel.fromMap({ categories: [{ id: 'c1' }, 'c2'] })).toThrow(
+      /categories\[1\]/,
+    );
+  });
+
+  it('reads an integer-valued money number as a double and any number as money', () => {
+    expect(ProductModel.fromMap(decodeJson('{"mrpPrice": 120, "kuviPrice": 99.0}')).kuviPrice).toBe(
+      99,
+    );
+  });
+
+  it('reads the product page envelope with and without data', () => {
+    expect(ProductListResModel.fromMap({ success: true }).data).toBeUndefined();
+    expect(ProductListResModel.fromMap({ data: {} }).data?.products).toEqual([]);
+    const page = ProductListResModel.fromMap({ data: { products: [product()], totalElements: 1 } });
+    expect(page.data?.products[0]?.id).toBe('p1');
+  });
+
+  it('tells a top-level category from a child by its parent', () => {
+    expect(isTopLevelCategory(CategoryModel.fromMap({ id: 'c', parent: null }))).toBe(true);
+    expect(isTopLevelCategory(CategoryModel.fromMap({ id: 'c', parent: { id: 'p' } }))).toBe(false);
+    expect(CategoryModel.fromJson('{"id":"c1","name":"Pain Relief"}').name).toBe('Pain Relief');
+    expect(() => CategoryModel.fromJson('[1]')).toThrow();
+  });
+});
+
+describe('record writing', () => {
+  it('writes all 38 product keys in order, absent ones as null, and drops unknown keys', () => {
+    const map = ProductModel.toMap(ProductModel.fromMap(product({ extra: 'dropped' })));
+    const keys = Object.keys(map);
+    expect(keys).toHaveLength(38);
+    expect(keys.slice(0, 5)).toEqual(['id', 'createdAt', 'updatedAt', 'slug', 'name']);
+    expect(keys.slice(-4)).toEqual(['opengraphImage', 'productImages', 'tags', 'categories']);
+    expect(map.strength).toBeNull();
+    expect(map.extra).toBeUndefined();
+    expect(map.productImages).toEqual([]);
+    expect(Object.keys(map.unit as object)).toEqual(['id', 'createdAt', 'updatedAt', 'unitName']);
+  });
+
+  it('round-trips a read record', () => {
+    const p = ProductModel.fromMap(
+      product({ createdAt: '2024-03-05T10:20:30.123Z', tags: ['fever'] }),
+    );
+    expect(ProductModel.fromMap(ProductModel.toMap(p))).toEqual(p);
+    expect(ProductModel.fromJson(ProductModel.toJson(p))).toEqual(p);
+  });
+
+  it('keeps the details keys and their order', () => {
+    const keys = Object.keys(ProductDetailsModel.toMap(ProductDetailsModel.create()));
+    expect(keys).toHaveLength(38);
+    expect(keys).not.toContain('category');
+    expect(keys.slice(-3)).toEqual(['tags', 'categories', 'productImages']);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['2024-03-05T10:20:30.123Z', '2024-03-05T10:20:30.123Z'],
+    ['2024-03-05T10:20:30.123456Z', '2024-03-05T10:20:30.123456Z'],
+    ['2024-03-05T10:20:30Z', '2024-03-05T10:20:30.000Z'],
+    ['2024-03-05T10:20:30.123', '2024-03-05T10:20:30.123'],
+    ['2024-03-05 10:20', '2024-03-05T10:20:00.000'],
+    ['2024-03-05', '2024-03-05T00:00:00.000'],
+    ['2024-03-05T16:20:30+06:00', '2024-03-05T10:20:30.000Z'],
+    ['2024-03-05T01:00:00-0130', '2024-03-05T02:30:00.000Z'],
+  ])('%s writes back as %s', (input, output) => {
+    expect(DateValue.parse(input).toIsoString()).toBe(output);
+  });
+
+  it('reads a time without zone as local time and one with a zone as UTC', () => {
+    expect(DateValue.parse('2024-03-05T10:20:30').isUtc).toBe(false);
+    expect(DateValue.parse('2024-03-05T10:20:30').toDate().getHours()).toBe(10);
+    expect(DateValue.parse('2024-03-05T10:20:30Z').toDate().toISOString()).toBe(
+      '2024-03-05T10:20:30.000Z',
+    );
+  });
+
+  it.each(['', '05-03-2024', '2024-3-5', 'now', '2024-03-05T10:20:30+6'])('refuses %j', (input) => {
+    expect(DateValue.tryParse(input)).toBeUndefined();
+  });
+});
+
+describe('money', () => {
+  it.each([
+    [120, '120.0'],
+    [108.5, '108.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-0, '-0.0'],
+    [0, '0.0'],
+    [-12, '-12.0'],
+  ])('%d prints %s', (amount, printed) => {
+    expect(formatMoney(amount)).toBe(printed);
+  });
+
+  it.each([
+    [2.345, 2, 2.35],
+    [1.005, 2, 1.01],
+    [-2.5, 0, -3],
+    [2.5, 0, 3],
+    [10.004, 2, 10],
+  ])('rounds %d to %d places as %d', (value, digits, rounded) => {
+    expect(roundHalfAwayFromZero(value, digits)).toBe(rounded);
+  });
+});
+
+describe('details from a list product', () => {
+  it('copies the shared fields, puts staff users into the untyped fields and drops the category', () => {
+    const p = ProductModel.fromMap(
+      product({
+        category: { id: 'c1' },
+        addedBy: { id: 's1', name: 'Staff' },
+        opengraphImage: 'og.png',
+        tags: ['x'],
+      }),
+    );
+    const d = fromProductModel(p, [], []);
+    expect(d.name).toBe('Napora 500');
+    expect((d.addedBy as { name: string }).name).toBe('Staff');
+    expect(d.opengraphImage).toBe('og.png');
+    expect(d.tags).toEqual(['x']);
+    expect(d.discountAmount).toBeUndefined();
+    expect(Object.keys(ProductDetailsModel.toMap(d))).not.toContain('category');
+  });
+
+  it('opens a product whose picture field is not text', () => {
+    const p = ProductModel.fromMap(product({ opengraphImage: { url: 'x' } }));
+    expect(fromProductModel(p, [], []).opengraphImage).toBeUndefined();
+  });
+});

@@ -1,0 +1,217 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeServer } from '../../../../../test-support/fake_server';
+import { signInAs } from '../../../../../test-support/sign_in';
+import { TOKEN_KEY } from '../../../../core/api_service/api_service';
+import { InMemoryNetworkStatus, networkStatus } from '../../../../core/platform/network_status';
+import {
+  InMemoryPreferenceStore,
+  preferenceStore,
+} from '../../../../core/platform/preference_store';
+import { InMemorySecureStore, secureStore } from '../../../../core/platform/secure_store';
+import { recordStates } from '../../../../core/state/cubit';
+import { CUSTOMER_KEY, MyAccountRepo } from '../../data/my_account_data';
+import { MyAccountCubit } from './my_account_cubit';
+import { isSignedIn, MyAccountError, MyAccountState } from './my_account_state';
+
+const FARHANA = '01712345678';
+const TANVIR = '01819876543';
+
+const prefs = () => preferenceStore.get() as InMemoryPreferenceStore;
+const secure = () => secureStore.get() as InMemorySecureStore;
+const profileReads = async () =>
+  (await fakeServer.log()).filter((r) => r.path.startsWith('/api/customer/profile/'));
+
+describe('MyAccountCubit over the fake server', () => {
+  beforeEach(async () => {
+    await fakeServer.reset();
+  });
+
+  it('sign-in stores token and customer; a new holder over the same stores is still signed in', async () => {
+    const { token, customer } = await signInAs(FARHANA);
+    expect(await secure().get(TOKEN_KEY)).toBe(token);
+    expect(await new MyAccountRepo().getAccountData()).toEqual(customer);
+
+    const first = new MyAccountCubit();
+    await first.updateAccountData();
+    expect(first.state.model).toMatchObject({ id: customer.id, name: 'Farhana Akter' });
+
+    // The app starts again: new holder, same device stores.
+    const restarted = new MyAccountCubit();
+    expect(isSignedIn(restarted.state)).toBe(false);
+    await restarted.updateAccountData();
+    expect(isSignedIn(restarted.state)).toBe(true);
+    expect(restarted.state.model?.kuviCashAvailable).toBe(50);
+    const [read] = await profileReads();
+    expect(read!.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it.each([
+    ['401', { status: 401 }],
+    ['403', { status: 403 }],
+    ['a 200 that is no customer record', { status: 200, body: 'json' as const, json: { id: 42 } }],
+  ])('a refresh answered with %s signs out and removes both stored values', async (_, fault) => {
+    await signInAs(FARHANA);
+    await fakeServer.fault({ method: 'GET', path: '/api/customer/profile/*', ...fault });
+    const cubit = new MyAccountCubit();
+    const { states } = recordStates(cubit);
+    await cubit.updateAccountData();
+    expect(states).toHaveLength(1);
+    expect(isSignedIn(states[0]!)).toBe(false);
+    expect(prefs().values.has(CUSTOMER_KEY)).toBe(false);
+    expect(secure().has(TOKEN_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['offline', async () => networkStatus.set(new InMemoryNetworkStatus(false))],
+    [
+      'a dropped connection',
+      () => fakeServer.fault({ path: '/api/customer/profile/*', drop: true }),
+    ],
+  ])('a refresh with no reply (%s) keeps the stored sign-in', async (_, cut) => {
+    const { token, customer } = await signInAs(FARHANA);
+    await cut();
+    const cubit = new MyAccountCubit();
+    await cubit.updateAccountData();
+    expect(cubit.state.model).toEqual(customer);
+    expect(await secure().get(TOKEN_KEY)).toBe(token);
+  });
+
+  it('with nothing stored, a refresh sends nothing and shows an empty record', async () => {
+    const cubit = new MyAccountCubit();
+    await cubit.updateAccountData();
+    expect(cubit.state.model).toBeDefined();
+    expect(isSignedIn(cubit.state)).toBe(false);
+    expect(await profileReads()).toEqual([]);
+  });
+
+  it('a corrupt stored customer reads as nothing stored', async () => {
+    await prefs().setString(CUSTOMER_KEY, '{"id": 7, "name": ');
+    const cubit = new MyAccountCubit();
+    await cubit.getAccountData();
+    expect(cubit.state).toBeInstanceOf(MyAccountError);
+    await cubit.updateAccountData();
+    expect(isSignedIn(cubit.state)).toBe(false);
+    expect(await profileReads()).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { status: 401 }],
+    ['answered', {}],
+  ])('a refresh %s after a newer sign-in does not undo it', async (_, fault) => {
+    await signInAs(FARHANA);
+    await fakeServer.fault({ path: '/api/customer/profile/*', delayMs: 300, times: 1, ...fault });
+    const cubit = new MyAccountCubit();
+    const stale = cubit.updateAccountData();
+    await new Promise((r) => setTimeout(r, 50));
+    const tanvir = await signInAs(TANVIR);
+    await stale;
+    expect(cubit.state.model?.id).toBe(tanvir.customer.id);
+    expect(await secure().get(TOKEN_KEY)).toBe(tanvir.token);
+    expect((await new MyAccountRepo().getAccountData())?.id).toBe(tanvir.customer.id);
+  });
+
+  it('sign-out shows an empty record while the stores are cleared by the repository', async () => {
+    await signInAs(FARHANA);
+    const cubit = new MyAccountCubit();
+    await cubit.updateAccountData();
+    await new MyAccountRepo().removeAccountData();
+    cubit.removeAccountData();
+    expect(cubit.state).toBeInstanceOf(MyAccountState);
+    expect(isSignedIn(cubit.state)).toBe(false);
+    expect(prefs().values.size).toBe(0);
+    expect(secure().has(TOKEN_KEY)).toBe(false);
+  });
+});
+
+/** A store that finishes its writes late, as a real device store may. */
+class SlowPreferenceStore extends InMemoryPreferenceStore {
+  override async setString(key: string, value: string): Promise<void> {
+    await new Promise((r) => setTimeout(r, 30));
+    this.values.set(key, value);
+  }
+}
+
+describe('MyAccountRepo', () => {
+  beforeEach(async () => {
+    await fakeServer.reset();
+  });
+
+  it('a customer written without waiting is what the next read sees', async () => {
+    preferenceStore.set(new SlowPreferenceStore());
+    const repo = new MyAccountRepo();
+    const { customer } = await signInAs(FARHANA);
+    const changed = { ...customer, name: 'Farhana Rahman' };
+    void repo.saveAccountData(changed);
+    expect(await repo.getAccountData()).toEqual(changed);
+  });
+
+  it('register sends the referral code only when one was typed', async () => {
+    const repo = new MyAccountRepo();
+    await repo.register('01555000111', '');
+    await repo.register('01555000112', 'FRH7QK');
+    const bodies = (await fakeServer.log()).map((r) => JSON.parse(r.body));
+    expect(bodies).toEqual([
+      { mobile: '01555000111' },
+      { mobile: '01555000112', usedReferralCode: 'FRH7QK' },
+    ]);
+  });
+
+  it('a wrong code gives the server message', async () => {
+    const repo = new MyAccountRepo();
+    await repo.register(FARHANA, '');
+    const outcome = await repo.login(FARHANA, 'abcdef');
+    expect(outcome).toMatchObject({ ok: false, message: 'Invalid OTP. Please try again.' });
+  });
+
+  const customer = { id: 'c-1', mobile: FARHANA };
+  it.each([
+    ['no data', { success: true, message: 'Login successful' }],
+    ['no token', { success: true, data: { customer } }],
+    ['an empty token', { success: true, data: { token: '', customer } }],
+    ['no customer', { success: true, data: { token: 'abc' } }],
+    [
+      'a customer without id',
+      { success: true, data: { token: 'abc', customer: { mobile: FARHANA } } },
+    ],
+    ['a customer of the wrong shape', { success: true, data: { token: 'abc', customer: [] } }],
+  ])('a 200 login reply with %s is no sign-in', async (_, json) => {
+    await fakeServer.fault({ path: '/api/customer/login', body: 'json', json });
+    const outcome = await new MyAccountRepo().login(FARHANA, '123456');
+    expect(outcome.ok).toBe(false);
+    if (!outcome.ok) expect(outcome.message).toBeUndefined();
+  });
+
+  it('a profile change stores the record under "data", and keeps the stored one otherwise', async () => {
+    const { customer } = await signInAs(FARHANA);
+    const repo = new MyAccountRepo();
+    const res = await repo.updateUserInfo(customer.id!, 'Farhana Rahman', { email: 'f@x.bd' });
+    expect(res.statusCode).toBe(200);
+    const [put] = (await fakeServer.log()).filter((r) => r.method === 'PUT');
+    expect(JSON.parse(put!.body)).toEqual({
+      name: 'Farhana Rahman',
+      email: 'f@x.bd',
+      avatar: null,
+    });
+    expect((await repo.getAccountData())?.name).toBe('Farhana Rahman');
+
+    await fakeServer.fault({
+      method: 'PUT',
+      path: '/api/customer/profile/*',
+      body: 'json',
+      json: { success: true },
+    });
+    const second = await repo.updateUserInfo(customer.id!, 'Someone Else');
+    expect(second.statusCode).toBe(200);
+    expect((await repo.getAccountData())?.name).toBe('Farhana Rahman');
+  });
+
+  it('puts ids into paths as one escaped segment', async () => {
+    await new MyAccountRepo().deleteAccount('a/b?c=1');
+    await new MyAccountRepo().reSendOTP('017/../x');
+    const paths = (await fakeServer.log()).map((r) => r.path);
+    expect(paths).toEqual([
+      '/api/customer/profile/a%2Fb%3Fc%3D1',
+      '/api/customer/otp/017%2F..%2Fx',
+    ]);
+  });
+});
