@@ -1,10 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { productNamed } from '../../../../fake-server/src/data/catalogue_data';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson } from '../../../core/model/json_codec';
 import { fakeServer } from '../../../../test-support/fake_server';
 import { ProductRepo } from './product_repo';
 
-const feveron = productNamed('Feveron 500').details;
-const path = `/api/product/product-details/${feveron.id as string}`;
+type Json = Record<string, unknown>;
+let feveron: Json;
+let path: string;
+
+beforeAll(async () => {
+  const reply = await fetch(`${fakeServer.url}/api/product/search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ search: 'Feveron 500', page: 1, size: 5 }),
+  });
+  const { data } = decodeJson(await reply.text()) as { data: { products: Json[] } };
+  const id = data.products.find((p) => p.name === 'Feveron 500')!.id as string;
+  path = `/api/product/product-details/${id}`;
+  feveron = (decodeJson(await (await fetch(fakeServer.url + path)).text()) as { data: Json }).data;
+});
 
 beforeEach(() => fakeServer.reset());
 

@@ -31,7 +31,6 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
     fromProductModel(product, [], []),
   );
   const [showAllAlternatives, setShowAllAlternatives] = useState(false);
-  const [safetyExpanded, setSafetyExpanded] = useState(false);
   const [selectedImage, setSelectedImage] = useState<string>();
 
   useEffect(() => {

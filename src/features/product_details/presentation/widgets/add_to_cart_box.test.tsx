@@ -3,7 +3,7 @@ import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/wi
 import { fromProductModel, type ProductDetailsModel } from '../../../../core/model/product_details_model';
 import { ProductModel } from '../../../../core/model/product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
-import { listProduct, renderWithHolders } from '../../../../../test-support/holders';
+import { listProduct, renderWithHolders } from '../../../../test_holders';
 import { AddToCartBox, viewCount } from './add_to_cart_box';
 
 function details(values: Partial<ProductModel>): ProductDetailsModel {
@@ -41,7 +41,7 @@ describe('viewCount', () => {
 
 describe('AddToCartBox', () => {
   it('shows the banner and the pack of the product', async () => {
-    await openBox(fromProductModel(listProduct('Feveron 500'), [], []));
+    await openBox(fromProductModel(await listProduct('Feveron 500'), [], []));
     expect(screen.getByTestId('view-count').textContent).toBe('567 people recently viewed this.');
     expect(screen.getByTestId('pack-box').textContent).toBe('1 x 10 Tablet');
   });
@@ -85,7 +85,7 @@ describe('AddToCartBox', () => {
   });
 
   it('adds the chosen quantity one unit at a time and keeps it for the next tap', async () => {
-    const product = fromProductModel(listProduct('Azicin 500'), [], []);
+    const product = fromProductModel(await listProduct('Azicin 500'), [], []);
     const { cart } = await openBox(product);
     const added: number[] = [];
     cart.subscribe((s) => added.push(s.cartProducts[0]?.quantity ?? 0));

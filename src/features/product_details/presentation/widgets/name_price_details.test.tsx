@@ -1,15 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { fromProductModel } from '../../../../core/model/product_details_model';
 import { ProductModel } from '../../../../core/model/product_model';
-import { listProduct } from '../../../../../test-support/holders';
+import { listProduct } from '../../../../test_holders';
 import { ProductNamePriceDetails } from './name_price_details';
 
 const show = (product: ProductModel) =>
   render(<ProductNamePriceDetails productDetails={fromProductModel(product, [], [])} />);
 
 describe('ProductNamePriceDetails', () => {
-  it('shows the name, form, generic, maker and both prices with the discount', () => {
-    const { container } = show(listProduct('Feveron 500'));
+  it('shows the name, form, generic, maker and both prices with the discount', async () => {
+    const { container } = show(await listProduct('Feveron 500'));
     const text = container.textContent;
     expect(text).toContain('Feveron 500');
     expect(text).toContain('500 mg');
@@ -31,8 +31,8 @@ describe('ProductNamePriceDetails', () => {
     expect(screen.getByTestId('off-badge').textContent).toBe(badge);
   });
 
-  it('shows no badge for a list price of 0', () => {
-    show(listProduct('Surgical Face Mask 3-Ply'));
+  it('shows no badge for a list price of 0', async () => {
+    show(await listProduct('Surgical Face Mask 3-Ply'));
     expect(screen.getByTestId('mrp-price').textContent).toBe('৳0.0');
     expect(screen.queryByTestId('off-badge')).toBeNull();
   });
