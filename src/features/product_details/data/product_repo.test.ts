@@ -47,7 +47,10 @@ describe('ProductRepo.getProductDetails', () => {
     ['a server error', { status: 500 }],
     ['a body that is not JSON', { body: 'nonjson' as const }],
     ['a list under data', { body: 'json' as const, json: { success: true, data: [feveron] } }],
-    ['a field of the wrong type', { body: 'json' as const, json: { data: { ...feveron, mrpPrice: '12' } } }],
+    [
+      'a field of the wrong type',
+      { body: 'json' as const, json: { data: { ...feveron, mrpPrice: '12' } } },
+    ],
     ['no reply at all', { drop: true }],
   ])('gives nothing for %s', async (_, fault) => {
     await fakeServer.fault({ path, ...fault });
@@ -56,7 +59,11 @@ describe('ProductRepo.getProductDetails', () => {
 
   it('reads a record whose sharing picture is not a name, leaving that picture out', async () => {
     const og = { url: 'feveron-og.png', width: 1200 };
-    await fakeServer.fault({ path, body: 'json', json: { data: { ...feveron, opengraphImage: og } } });
+    await fakeServer.fault({
+      path,
+      body: 'json',
+      json: { data: { ...feveron, opengraphImage: og } },
+    });
     const details = await new ProductRepo().getProductDetails(feveron.id as string);
     expect(details?.name).toBe('Feveron 500');
     expect(details?.opengraphImage).toBeUndefined();

@@ -5,8 +5,7 @@ import { fakeServer } from '../../../../../test-support/fake_server';
 import { listProduct, recordPushedPages, renderWithHolders } from '../../../../test_holders';
 import { ProductDetailsPage } from './product_details_page';
 
-const picture = () =>
-  screen.getByTestId('main-picture').querySelector('img')?.getAttribute('src');
+const picture = () => screen.getByTestId('main-picture').querySelector('img')?.getAttribute('src');
 const detailsPath = (p: ProductModel) => `/api/product/product-details/${p.id}`;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
@@ -52,7 +51,9 @@ describe('ProductDetailsPage', () => {
   });
 
   it('shows the stock picture for a product without one', async () => {
-    renderWithHolders(<ProductDetailsPage product={ProductModel.create({ id: 'nope', primaryImage: '' })} />);
+    renderWithHolders(
+      <ProductDetailsPage product={ProductModel.create({ id: 'nope', primaryImage: '' })} />,
+    );
     expect(picture()).toBe(appSettings.placeholderImageUrl);
   });
 

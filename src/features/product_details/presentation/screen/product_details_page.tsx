@@ -1,11 +1,23 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { popPage } from '../../../../core/common/widgets/navigation';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
-import { fromProductModel, type ProductDetailsModel } from '../../../../core/model/product_details_model';
+import {
+  fromProductModel,
+  type ProductDetailsModel,
+} from '../../../../core/model/product_details_model';
 import type { ProductModel } from '../../../../core/model/product_model';
 import { useCubit } from '../../../../core/state/cubit_react';
 import { ProductRepo } from '../../data/product_repo';
@@ -75,9 +87,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
         </div>
         <ProductImagesRow
           productDetails={productDetails}
-          onSelect={(image) =>
-            setSelectedImage(storageImageUrl(StorageFolder.product, image))
-          }
+          onSelect={(image) => setSelectedImage(storageImageUrl(StorageFolder.product, image))}
         />
         <ProductNamePriceDetails productDetails={productDetails} />
         <AddToCartBox productDetails={productDetails} />

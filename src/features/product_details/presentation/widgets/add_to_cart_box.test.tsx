@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { fromProductModel, type ProductDetailsModel } from '../../../../core/model/product_details_model';
+import {
+  fromProductModel,
+  type ProductDetailsModel,
+} from '../../../../core/model/product_details_model';
 import { ProductModel } from '../../../../core/model/product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { listProduct, renderWithHolders } from '../../../../test_holders';

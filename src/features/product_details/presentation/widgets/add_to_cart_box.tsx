@@ -135,7 +135,10 @@ export function AddToCartBox({ productDetails }: { productDetails: ProductDetail
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <StepButton label="Decrease quantity" icon={removeOutline} onTap={minus} />
-          <span data-testid="quantity" style={{ minWidth: 22, textAlign: 'center', fontWeight: 700 }}>
+          <span
+            data-testid="quantity"
+            style={{ minWidth: 22, textAlign: 'center', fontWeight: 700 }}
+          >
             {quantity}
           </span>
           <StepButton label="Increase quantity" icon={addOutline} onTap={plus} />

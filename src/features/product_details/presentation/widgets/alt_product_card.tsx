@@ -13,7 +13,13 @@ export function displyImage(product: ProductModel): string {
 }
 
 /** One alternative brand: picture, name, strength, maker, unit price and how it compares. */
-export function AltProductCard({ product, alternative }: { product: ProductModel; alternative: ProductModel }) {
+export function AltProductCard({
+  product,
+  alternative,
+}: {
+  product: ProductModel;
+  alternative: ProductModel;
+}) {
   const perUnit = unitPrice(alternative);
   const comparison = costPrice(product, alternative);
   return (
@@ -37,7 +43,13 @@ export function AltProductCard({ product, alternative }: { product: ProductModel
         font: 'inherit',
       }}
     >
-      <CachedNetImg imageUrl={displyImage(alternative)} width={80} height={80} radius={8} fit="contain" />
+      <CachedNetImg
+        imageUrl={displyImage(alternative)}
+        width={80}
+        height={80}
+        radius={8}
+        fit="contain"
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <CustomText text={alternative.name ?? ''} fontSize={14} fontWeight={700} maxLines={2} />
         <CustomText text={alternative.strength ?? ''} fontSize={12} color="#777" />

@@ -53,13 +53,18 @@ describe('AltProductList', () => {
   it('shows three of four, and all four when the page asks', async () => {
     const toggles: string[] = [];
     const list = [1, 2, 3, 4].map((n) => alternative(n));
-    const { registry, unmount } = await showAlternatives(list, { onToggle: () => toggles.push('t') });
+    const { registry, unmount } = await showAlternatives(list, {
+      onToggle: () => toggles.push('t'),
+    });
     expect(cards()).toHaveLength(3);
     fireEvent.click(screen.getByTestId('more-button'));
     expect(screen.getByTestId('more-button').textContent).toBe('More');
     expect(toggles).toEqual(['t']);
     unmount();
-    renderWithHolders(<AltProductList product={pageProduct} showAll onToggle={() => {}} />, registry);
+    renderWithHolders(
+      <AltProductList product={pageProduct} showAll onToggle={() => {}} />,
+      registry,
+    );
     expect(cards()).toHaveLength(4);
     expect(screen.getByTestId('more-button').textContent).toBe('Show less');
   });

@@ -4,7 +4,15 @@ import { formatMoney } from '../../../../core/model/money';
 import type { ProductDetailsModel } from '../../../../core/model/product_details_model';
 import { offPricePercent } from '../../domain/off_price_percent';
 
-function LabelledLine({ label, value, link = false }: { label: string; value: string; link?: boolean }) {
+function LabelledLine({
+  label,
+  value,
+  link = false,
+}: {
+  label: string;
+  value: string;
+  link?: boolean;
+}) {
   return (
     <div style={{ marginTop: 4, fontSize: 13 }}>
       <span style={{ color: '#777' }}>{label}</span>
@@ -22,7 +30,11 @@ function LabelledLine({ label, value, link = false }: { label: string; value: st
 }
 
 /** The product's name, strength, form, generic, maker and prices. */
-export function ProductNamePriceDetails({ productDetails }: { productDetails: ProductDetailsModel }) {
+export function ProductNamePriceDetails({
+  productDetails,
+}: {
+  productDetails: ProductDetailsModel;
+}) {
   const p = productDetails;
   const percent = offPricePercent(p);
   return (
@@ -38,7 +50,12 @@ export function ProductNamePriceDetails({ productDetails }: { productDetails: Pr
             style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 4 }}
           >
             <img src="/assets/images/rxReq.png" alt="" width={20} height={20} />
-            <CustomText text="Require Prescription" fontSize={11} color="#EB505D" fontWeight={600} />
+            <CustomText
+              text="Require Prescription"
+              fontSize={11}
+              color="#EB505D"
+              fontWeight={600}
+            />
           </div>
         )}
       </div>
@@ -55,7 +72,10 @@ export function ProductNamePriceDetails({ productDetails }: { productDetails: Pr
         style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 }}
       >
         {p.kuviPrice !== undefined && (
-          <span data-testid="kuvi-price" style={{ fontSize: 20, fontWeight: 700, color: AppColors.teal }}>
+          <span
+            data-testid="kuvi-price"
+            style={{ fontSize: 20, fontWeight: 700, color: AppColors.teal }}
+          >
             {`৳${formatMoney(p.kuviPrice)}`}
           </span>
         )}

@@ -15,7 +15,11 @@ const offer = (n: number, status = 'active') => ({
 });
 
 async function showOffers(offers: unknown[]) {
-  await fakeServer.fault({ path: '/api/offers/list', body: 'json', json: { success: true, data: offers } });
+  await fakeServer.fault({
+    path: '/api/offers/list',
+    body: 'json',
+    json: { success: true, data: offers },
+  });
   const { registry } = renderWithHolders(<OfferBox />);
   await act(() => registry.get(OfferCubit).getOfferList());
 }
@@ -62,6 +66,8 @@ describe('OfferBox', () => {
 
 describe('CustomTriangleClipper', () => {
   it('points right from the left edge to the middle of the right edge', () => {
-    expect(new CustomTriangleClipper().getClip({ width: 14, height: 28 })).toBe('M0 0 L0 28 L14 14 Z');
+    expect(new CustomTriangleClipper().getClip({ width: 14, height: 28 })).toBe(
+      'M0 0 L0 28 L14 14 Z',
+    );
   });
 });

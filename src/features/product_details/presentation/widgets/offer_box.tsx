@@ -4,16 +4,8 @@ import { useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
+import type { OfferModel } from '../../domain/offer_model';
 import { OfferCubit } from '../cubit/offer_cubit/offer_cubit';
-
-/** The fields of an offer the box prints. */
-interface OfferLine {
-  status?: string;
-  offerValueText?: string;
-  offerValueAmount?: number;
-  offerConditionText?: string;
-  offerConditionAmount?: number;
-}
 
 /** The tip of the offers ribbon: a triangle pointing right, as an SVG path over the given size. */
 export class CustomTriangleClipper {
@@ -30,7 +22,7 @@ function wholeAmount(amount: number | undefined): string {
   return amount === undefined ? '' : String(Math.trunc(amount));
 }
 
-function OfferRow({ offer }: { offer: OfferLine }) {
+function OfferRow({ offer }: { offer: OfferModel }) {
   // An offer out of force keeps its place as an empty line.
   if (offer.status !== 'active') return <div data-testid="offer-line" style={{ height: 20 }} />;
   const value = `${offer.offerValueText ?? ''} ${wholeAmount(offer.offerValueAmount)}:`;
@@ -56,8 +48,7 @@ function OfferRow({ offer }: { offer: OfferLine }) {
 
 /** The cash-back offers in force, three at first. */
 export function OfferBox() {
-  const { offerList } = useCubitState(useCubit(OfferCubit));
-  const offers = offerList as readonly OfferLine[];
+  const { offerList: offers } = useCubitState(useCubit(OfferCubit));
   const [expanded, setExpanded] = useState(false);
   const shown = expanded || offers.length < 3 ? offers : offers.slice(0, 3);
   const tip = new CustomTriangleClipper().getClip({ width: TIP_WIDTH, height: RIBBON_HEIGHT });
@@ -112,8 +103,16 @@ export function OfferBox() {
           cursor: 'pointer',
         }}
       >
-        <CustomText text={expanded ? 'Show less' : 'Show more'} fontSize={12} color={AppColors.teal} fontWeight={600} />
-        <IonIcon icon={expanded ? chevronUp : chevronDown} style={{ color: AppColors.teal, fontSize: 14 }} />
+        <CustomText
+          text={expanded ? 'Show less' : 'Show more'}
+          fontSize={12}
+          color={AppColors.teal}
+          fontWeight={600}
+        />
+        <IonIcon
+          icon={expanded ? chevronUp : chevronDown}
+          style={{ color: AppColors.teal, fontSize: 14 }}
+        />
       </button>
     </div>
   );

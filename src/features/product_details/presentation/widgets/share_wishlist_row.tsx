@@ -43,7 +43,13 @@ export function ShareWishListRow({ product }: { product: ProductModel }) {
           type="button"
           aria-label="Share"
           onClick={() => void shareItemNow(product)}
-          style={{ border: 0, background: 'transparent', padding: 6, cursor: 'pointer', lineHeight: 0 }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            padding: 6,
+            cursor: 'pointer',
+            lineHeight: 0,
+          }}
         >
           <IonIcon icon={shareSocialOutline} style={{ color: AppColors.teal, fontSize: 20 }} />
         </button>
