@@ -36,3 +36,30 @@ export function CategoryHeaderItem({
     </button>
   );
 }
+
+/** A horizontally scrolling row of categories; a tap opens that category's page. */
+export function CategoryHeaderRow({
+  categories,
+  selectedIndex,
+  nameOf,
+  onTap,
+}: {
+  categories: readonly CategoryModel[];
+  selectedIndex: number;
+  nameOf: (category: CategoryModel) => string;
+  onTap: (category: CategoryModel) => void;
+}) {
+  return (
+    <div className="cat-header-row" data-testid="cat-header-row">
+      {categories.map((category, i) => (
+        <CategoryHeaderItem
+          key={category.id ?? i}
+          name={nameOf(category)}
+          image={categoryThumbUrl(category)}
+          selected={i === selectedIndex}
+          onTap={() => onTap(category)}
+        />
+      ))}
+    </div>
+  );
+}
