@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { HomeComponentCubit } from '../cubit/home_component_cubit';
 import { EndDrawerFrame, ScaffoldKey } from '../widgets/end_drawer_frame';
 import { HomeCategoryList } from '../widgets/home_category_list';
 import { HomeHeader } from '../widgets/home_header';
+import { HomeSectionView } from '../widgets/home_section_view';
 import { RefreshWidget } from '../widgets/refresh_widget';
 import './home_page.css';
 
@@ -34,7 +35,7 @@ export function HomePage() {
             <HomeCategoryList />
             {homeComponenList.map((section, i) => (
               // By place: a section keeps its own state while it stays where it is.
-              <Fragment key={i}>{section}</Fragment>
+              <HomeSectionView key={i} section={section} />
             ))}
             {isHomeCompoLoaded === false && <RefreshWidget />}
             {homeComponenList.length < 3 && <div style={{ height: 900 }} />}

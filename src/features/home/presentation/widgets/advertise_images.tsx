@@ -6,11 +6,11 @@ import './home_widgets.css';
 const side = 'calc((100vw - 50px) / 2)';
 
 /** The dual poster: two square pictures side by side; nothing without a record. */
-export function AdvertiseImages({ model }: { model?: DualPosterContent }) {
-  if (!model) return null;
+export function AdvertiseImages({ record }: { record?: DualPosterContent }) {
+  if (!record) return null;
   return (
     <div className="advertise-images" data-testid="advertise-images">
-      {[model.image_left, model.image_right].map((name, i) => (
+      {[record.image_left, record.image_right].map((name, i) => (
         <CachedNetImg
           key={i}
           imageUrl={storageImageUrl(StorageFolder.homePageImage, name ?? '')}

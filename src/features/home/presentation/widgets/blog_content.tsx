@@ -25,7 +25,17 @@ export function sanitizeBlogHtml(content: string): string {
     node.setAttribute('rel', 'noopener noreferrer');
   });
   return purifier.sanitize(content, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+    ],
     FORBID_ATTR: ['style'],
     ADD_ATTR: ['target'],
   });
@@ -48,7 +58,10 @@ function openLinkOutside(event: MouseEvent<HTMLElement>): void {
 
 /** A whole post body: plain text as it stands, HTML sanitised. */
 export function BlogContent({ content }: { content: string }) {
-  const html = useMemo(() => (isHtmlBody(content) ? sanitizeBlogHtml(content) : undefined), [content]);
+  const html = useMemo(
+    () => (isHtmlBody(content) ? sanitizeBlogHtml(content) : undefined),
+    [content],
+  );
   if (html === undefined) {
     return (
       <div className="blog-content" style={{ whiteSpace: 'pre-line' }} data-testid="blog-content">

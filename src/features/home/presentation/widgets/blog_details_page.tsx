@@ -16,7 +16,12 @@ export function BlogDetailsPage({ post }: { post: BlogModel }) {
       <IonContent>
         <div className="blog-details">
           <CachedNetImg imageUrl={blogPictureUrl(post)} width="100%" height="56vw" fit="cover" />
-          <CustomText text={authorAndTime(post)} fontSize={11} color="#777" />
+          <CustomText
+            text={authorAndTime(post)}
+            fontSize={11}
+            color="#777"
+            style={{ whiteSpace: 'pre' }}
+          />
           <HeaderText text={post.title ?? ''} fontSize={18} fontWeight={600} />
           <BlogContent content={post.content ?? ''} />
         </div>

@@ -19,7 +19,12 @@ export function BlogItem({ post }: { post: BlogModel }) {
     >
       <CachedNetImg imageUrl={blogPictureUrl(post)} width="30vw" height="30vw" fit="cover" />
       <div className="blog-item__text">
-        <CustomText text={authorAndTime(post)} fontSize={10} color="#777" />
+        <CustomText
+          text={authorAndTime(post)}
+          fontSize={10}
+          color="#777"
+          style={{ whiteSpace: 'pre' }}
+        />
         <CustomText text={post.title ?? ''} maxLines={2} fontSize={14} fontWeight={600} />
         <CustomText text={blogPlainText(post.content ?? '')} maxLines={4} fontSize={11} />
       </div>

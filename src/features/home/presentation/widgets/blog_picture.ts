@@ -2,5 +2,7 @@ import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/
 
 /** A post's picture, or the stock picture when it has none (absent or empty). */
 export function blogPictureUrl(post: { featuredImg?: string }): string {
-  return storageImageUrl(StorageFolder.blogFeatureImage, post.featuredImg, { emptyIsMissing: true });
+  return storageImageUrl(StorageFolder.blogFeatureImage, post.featuredImg, {
+    emptyIsMissing: true,
+  });
 }

@@ -38,10 +38,21 @@ export function HomeBlogItem({ post }: { post: BlogModel }) {
       onClick={() => navigateTo(() => <BlogDetailsPage post={post} />)}
     >
       <div className="home-blog-item__picture">
-        <CachedNetImg imageUrl={blogPictureUrl(post)} width="42vw" height={100} radius={0} fit="cover" />
+        <CachedNetImg
+          imageUrl={blogPictureUrl(post)}
+          width="42vw"
+          height={100}
+          radius={0}
+          fit="cover"
+        />
       </div>
       <div className="home-blog-item__text">
-        <CustomText text={authorAndTime(post)} fontSize={8} color="#777" />
+        <CustomText
+          text={authorAndTime(post)}
+          fontSize={8}
+          color="#777"
+          style={{ whiteSpace: 'pre' }}
+        />
         <CustomText text={post.title ?? ''} maxLines={2} fontSize={12} fontWeight={600} />
         <CustomText text={blogPlainText(post.content ?? '')} maxLines={4} fontSize={10} />
       </div>

@@ -25,7 +25,7 @@ export function openVideoDialog(link: string): void {
 }
 
 /** The prescription teaser with its video and the way to the prescription page. */
-export function PrescriptionUploadWidget({ model }: { model?: PrescriptionUploadContent }) {
+export function PrescriptionUploadWidget({ record }: { record?: PrescriptionUploadContent }) {
   return (
     <section
       className="home-card prescription-upload-widget"
@@ -48,7 +48,7 @@ export function PrescriptionUploadWidget({ model }: { model?: PrescriptionUpload
           type="button"
           className="teal-button"
           onClick={() =>
-            openVideoDialog(model ? (model.mobile_video_url ?? '') : appSettings.defaultVideoId)
+            openVideoDialog(record ? (record.mobile_video_url ?? '') : appSettings.defaultVideoId)
           }
         >
           <IonIcon icon={play} />
