@@ -2,6 +2,7 @@ import { navigateTo } from '../../../core/common/widgets/navigation';
 import { standInPage } from '../../../core/common/widgets/stand_in_page';
 import type { CategoryModel } from '../../../core/model/category_model';
 import type { ProductModel } from '../../../core/model/product_model';
+import { ProductDetailsPage } from '../../product_details/presentation/screen/product_details_page';
 
 /**
  * The pages the home page opens that live in other features. Those not built yet open a
@@ -9,7 +10,7 @@ import type { ProductModel } from '../../../core/model/product_model';
  */
 export const HomeDestinations = {
   productDetails(product: ProductModel): void {
-    navigateTo(standInPage(product.name ?? ''));
+    navigateTo(() => <ProductDetailsPage product={product} />);
   },
   viewAllProducts(title: string, _tagId: string): void {
     navigateTo(standInPage(title));

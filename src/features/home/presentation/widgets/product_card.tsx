@@ -1,4 +1,5 @@
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
+import { FavouriteButton } from '../../../../core/common/widgets/favourite_button';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { ProductTagRow } from '../../../../core/common/widgets/product_tag';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
@@ -31,8 +32,7 @@ export function ProductCard({ product }: { product: ProductModel }) {
           </span>
         )}
         <span style={{ flex: '1 1 auto' }} />
-        {/* The wishlist heart comes with the wishlist; its place is kept. */}
-        <span style={{ width: 20, height: 20 }} />
+        <FavouriteButton product={product} size={20} />
       </div>
       <div className="product-card__picture">
         <CachedNetImg
