@@ -29,6 +29,11 @@ import { ProductNamePriceDetails } from '../widgets/name_price_details';
 import { OfferBox } from '../widgets/offer_box';
 import { ProductImagesRow } from '../widgets/product_images';
 import { ShareWishListRow } from '../widgets/share_wishlist_row';
+import { BriefDescription } from '../widgets/brief_description';
+import { ProductOverview } from '../widgets/product_overview';
+import { QuickTips } from '../widgets/quick_tips';
+import { SafetyAdvices } from '../widgets/safety_description';
+import { ShortDescription } from '../widgets/short_description';
 
 /** The picture shown until a thumbnail is chosen: always the list record's own. */
 export function firstDisplyImage(product: ProductModel): string {
@@ -43,6 +48,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
     fromProductModel(product, [], []),
   );
   const [showAllAlternatives, setShowAllAlternatives] = useState(false);
+  const [safetyExpanded, setSafetyExpanded] = useState(false);
   const [selectedImage, setSelectedImage] = useState<string>();
 
   useEffect(() => {
@@ -98,6 +104,15 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
           showAll={showAllAlternatives}
           onToggle={() => setShowAllAlternatives(!showAllAlternatives)}
         />
+        <SafetyAdvices
+          productDetails={productDetails}
+          expanded={safetyExpanded}
+          onToggle={() => setSafetyExpanded(!safetyExpanded)}
+        />
+        <ShortDescription productDetails={productDetails} />
+        <ProductOverview productDetails={productDetails} />
+        <QuickTips productDetails={productDetails} />
+        <BriefDescription productDetails={productDetails} />
         <div style={{ height: 24 }} />
       </IonContent>
     </IonPage>
