@@ -1,12 +1,45 @@
-import { StrictMode } from 'react';
+import './main.css';
+import { StrictMode, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { orientationLock } from './core/platform/screen_orientation';
+import { CubitProvider } from './core/state/cubit_react';
+import type { CubitRegistry } from './core/state/cubit_registry';
+import { SplashScreen } from './features/landing_page/presentation/screen/splash_screen';
+import { createRootRegistry } from './root_holders';
 
-function MyApp() {
-  return <main data-testid="app-root">Kuvi Pharmacy</main>;
+type Frame = ComponentType<{ onReady: () => void }>;
+
+/**
+ * The root view: portrait lock, the app-wide state holders and the splash page. The UI kit and
+ * the tab shell come in a second chunk, mounted under the splash as soon as it has loaded; the
+ * splash lifts after 1 s, leaving the shell as the only page.
+ */
+export function MyApp({ registry }: { registry: CubitRegistry }) {
+  const [Frame, setFrame] = useState<Frame>();
+  const [frameReady, setFrameReady] = useState(false);
+  const [splashDone, setSplashDone] = useState(false);
+
+  useEffect(() => {
+    void orientationLock.get().lockPortrait();
+    void import('./app_frame').then((m) => setFrame(() => m.AppFrame));
+  }, []);
+
+  const onFrameReady = useCallback(() => setFrameReady(true), []);
+  const onSplashDone = useCallback(() => setSplashDone(true), []);
+
+  return (
+    <CubitProvider registry={registry}>
+      {Frame && <Frame onReady={onFrameReady} />}
+      {!(splashDone && frameReady) && <SplashScreen onDone={onSplashDone} />}
+    </CubitProvider>
+  );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+const rootElement = document.getElementById('root');
+if (rootElement) {
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyApp registry={createRootRegistry()} />
+    </StrictMode>,
+  );
+}

@@ -1,5 +1,8 @@
+import { backKey, InMemoryBackKey } from './back_key';
+import { InMemoryLinkLauncher, linkLauncher } from './link_launcher';
 import { InMemoryNetworkStatus, networkStatus } from './network_status';
 import { InMemoryPreferenceStore, preferenceStore } from './preference_store';
+import { InMemoryOrientationLock, orientationLock } from './screen_orientation';
 import { InMemorySecureStore, secureStore } from './secure_store';
 import { InMemorySmsListener, smsListener } from './sms_listener';
 
@@ -7,6 +10,9 @@ export interface InMemoryPlatform {
   network: InMemoryNetworkStatus;
   preferences: InMemoryPreferenceStore;
   secure: InMemorySecureStore;
+  orientation: InMemoryOrientationLock;
+  links: InMemoryLinkLauncher;
+  backKey: InMemoryBackKey;
   sms: InMemorySmsListener;
 }
 
@@ -16,11 +22,17 @@ export function installInMemoryPlatform(): InMemoryPlatform {
     network: new InMemoryNetworkStatus(),
     preferences: new InMemoryPreferenceStore(),
     secure: new InMemorySecureStore(),
+    orientation: new InMemoryOrientationLock(),
+    links: new InMemoryLinkLauncher(),
+    backKey: new InMemoryBackKey(),
     sms: new InMemorySmsListener(),
   };
   networkStatus.set(platform.network);
   preferenceStore.set(platform.preferences);
   secureStore.set(platform.secure);
+  orientationLock.set(platform.orientation);
+  linkLauncher.set(platform.links);
+  backKey.set(platform.backKey);
   smsListener.set(platform.sms);
   return platform;
 }

@@ -1,0 +1,24 @@
+import { test, expect } from './fixtures';
+
+test('the splash page shows first, then the shell on Home after about a second', async ({
+  page,
+}) => {
+  const start = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  expect(Date.now() - start).toBeGreaterThanOrEqual(1000);
+  await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '2');
+  await expect(page.getByTestId('tab-page-2')).toHaveAttribute('data-active', 'true');
+  await page.screenshot({ path: '/tmp/shell.png' });
+});
+
+test('the back key on the shell does not bring the splash page back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+});

@@ -1,0 +1,42 @@
+// The UI kit and everything drawn with it; loaded after the splash page has painted.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/display.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
+import './core/theme/app_theme.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { PageRender } from './core/common/widgets/navigation';
+import { PageStackHost } from './core/common/widgets/page_stack_host';
+import { applyAppTheme } from './core/theme/app_theme';
+import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
+
+// hardwareBackButton also on the web, so the document's "backbutton" event stands for the key.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+applyAppTheme();
+
+function Ready({ onReady, page }: { onReady: () => void; page: PageRender }) {
+  useEffect(() => onReady(), [onReady]);
+  return page();
+}
+
+/** The first page of the stack: the tab shell on Home. */
+export const landingOnHome: PageRender = () => <LandingPage pageIndex={2} />;
+
+/** The UI kit's root with the page stack; `onReady` once the first page has rendered. */
+export function AppFrame({ onReady }: { onReady: () => void }) {
+  const [root] = useState<PageRender>(() => () => <Ready onReady={onReady} page={landingOnHome} />);
+  return (
+    <IonApp>
+      <PageStackHost root={root} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,8 @@
+import type { CategoryModel } from '../../../../core/model/category_model';
+
+export class CategoryState {
+  constructor(
+    readonly parentCatList: readonly CategoryModel[] = [],
+    readonly treeCatList: readonly CategoryModel[] = [],
+  ) {}
+}

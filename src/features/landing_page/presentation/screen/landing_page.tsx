@@ -1,0 +1,81 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { appSettings } from '../../../../core/config/app_settings';
+import { linkLauncher } from '../../../../core/platform/link_launcher';
+import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
+import { DashboardPage } from '../../../dashboard/presentation/screen/dashboard_page';
+import { HomePage } from '../../../home/presentation/screen/home_page';
+import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
+import { isSignedIn } from '../../../my_account/presentation/cubit/my_account_state';
+import { OrderNowPage } from '../../../order_now/presentation/screen/order_now_page';
+import { PrescriptionPage } from '../../../prescription/presentation/screen/prescription_page';
+import { shellRefreshes, startRefreshes } from '../start_up';
+import { CurvedNavBar, type CurvedNavItem } from '../widgets/curved_nav_bar';
+import { openDashboardSignInGate } from '../widgets/sign_in_gate';
+import './landing_page.css';
+
+export const tabItems: readonly CurvedNavItem[] = [
+  { label: 'Call to Order', icon: '/assets/svg/call.svg' },
+  { label: 'Order Now', icon: '/assets/svg/order.svg' },
+  { label: 'Home', icon: '/assets/svg/home.svg' },
+  { label: 'Prescription', icon: '/assets/svg/prescription.svg' },
+  { label: 'Dashboard', icon: '/assets/svg/dashboard.svg' },
+];
+
+/** The tab shell: five tab pages kept alive in one stack under the curved bottom bar. */
+export function LandingPage({ pageIndex }: { pageIndex: number }) {
+  const registry = useCubitRegistry();
+  const account = useCubit(MyAccountCubit);
+  const accountState = useCubitState(account);
+  const [_pageIndex, setPageIndex] = useState(pageIndex);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      startRefreshes(registry, shellRefreshes);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [registry]);
+
+  const onTap = (i: number) => {
+    setPageIndex(i);
+    if (i === 0) void linkLauncher.get().openUrl(`tel:${appSettings.orderPhoneNumber}`);
+    if (i === 4 && !isSignedIn(accountState) && mounted.current) {
+      openDashboardSignInGate(() => <LandingPage pageIndex={4} />);
+    }
+  };
+
+  // Built once per shell: the pages keep their state while the selected tab changes.
+  const [tabs] = useState<ReactElement[]>(() => [
+    <HomePage key="0" />,
+    <OrderNowPage key="1" />,
+    <HomePage key="2" />,
+    <PrescriptionPage key="3" showBackButton={false} />,
+    <DashboardPage key="4" />,
+  ]);
+
+  return (
+    <IonPage data-testid="landing-page">
+      <div className="landing-page__tabs">
+        {tabs.map((tab, i) => (
+          <div
+            key={i}
+            className="landing-page__tab"
+            data-testid={`tab-page-${i}`}
+            data-active={i === _pageIndex}
+            aria-hidden={i !== _pageIndex}
+            inert={i !== _pageIndex}
+          >
+            {tab}
+          </div>
+        ))}
+      </div>
+      <CurvedNavBar items={tabItems} index={_pageIndex} onTap={onTap} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,69 @@
+import './curved_nav_bar.css';
+
+export interface CurvedNavItem {
+  label: string;
+  icon: string;
+}
+
+// The dip is drawn once, centred on x = 0 of a wide strip that slides under the selected item.
+const HALF = 1000;
+const DIP = `M${-HALF} 0 L-46 0 C-30 0 -34 36 0 36 C34 36 30 0 46 0 L${HALF} 0 L${HALF} 200 L${-HALF} 200 Z`;
+
+/**
+ * A labelled bottom bar whose top edge dips under the selected item, with a raised circle
+ * holding the selected icon; both slide to a newly selected item.
+ */
+export function CurvedNavBar({
+  items,
+  index,
+  onTap,
+}: {
+  items: readonly CurvedNavItem[];
+  index: number;
+  onTap: (index: number) => void;
+}) {
+  const centre = `${((index + 0.5) * 100) / items.length}%`;
+  return (
+    <nav className="curved-nav-bar" data-testid="bottom-bar" data-selected={index}>
+      <div className="curved-nav-bar__bar">
+        <svg
+          className="curved-nav-bar__shape"
+          style={{ left: `calc(${centre} - ${HALF}px)` }}
+          width={2 * HALF}
+          height={200}
+          viewBox={`${-HALF} 0 ${2 * HALF} 200`}
+          aria-hidden="true"
+        >
+          <path d={DIP} />
+        </svg>
+      </div>
+      <div
+        className="curved-nav-bar__circle"
+        style={{ left: `calc(${centre} - 25px)` }}
+        aria-hidden="true"
+      >
+        <img src={items[index]?.icon} width={22} height={22} alt="" />
+      </div>
+      <div className="curved-nav-bar__items">
+        {items.map((item, i) => (
+          <button
+            key={item.label}
+            type="button"
+            className="curved-nav-bar__item"
+            aria-pressed={i === index}
+            onClick={() => onTap(i)}
+          >
+            <img
+              src={item.icon}
+              width={22}
+              height={22}
+              alt=""
+              style={{ visibility: i === index ? 'hidden' : 'visible' }}
+            />
+            <span>{item.label}</span>
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,52 @@
+import { CartCubit } from './features/cart/presentation/cubit/cart_cubit';
+import { CheckoutCubit } from './features/cart/presentation/cubit/checkout_cubit';
+import { CategoryCubit } from './features/category/presentation/cubit/category_cubit';
+import { AddressCubit } from './features/dashboard/presentation/cubit/address_cubit/address_cubit_cubit';
+import { WishListCubit } from './features/dashboard/presentation/cubit/wish_list_cubit';
+import { HomeComponentCubit } from './features/home/presentation/cubit/home_component_cubit';
+import { splashRefreshes, startRefreshes } from './features/landing_page/presentation/start_up';
+import { MyAccountCubit } from './features/my_account/presentation/cubit/my_account_cubit';
+import { PrescriptionCubit } from './features/prescription/presentation/cubit/prescription_cubit';
+import { AltBrandProductCubit } from './features/product_details/presentation/cubit/alt_brand_cubit/alt_brand_product_cubit';
+import { OfferCubit } from './features/product_details/presentation/cubit/offer_cubit/offer_cubit';
+import { createRootRegistry } from './root_holders';
+
+describe('root state holders', () => {
+  it('provides the ten holders in their fixed order', () => {
+    expect(createRootRegistry().providedTypes).toEqual([
+      CategoryCubit,
+      HomeComponentCubit,
+      MyAccountCubit,
+      CartCubit,
+      CheckoutCubit,
+      PrescriptionCubit,
+      WishListCubit,
+      AddressCubit,
+      OfferCubit,
+      AltBrandProductCubit,
+    ]);
+  });
+
+  it('creates a holder on its first lookup only, and keeps it', () => {
+    const registry = createRootRegistry();
+    expect(registry.creationOrder).toEqual([]);
+    const cart = registry.get(CartCubit);
+    const offers = registry.get(OfferCubit);
+    expect(registry.get(CartCubit)).toBe(cart);
+    expect(registry.get(OfferCubit)).toBe(offers);
+    expect(registry.creationOrder).toEqual([CartCubit, OfferCubit]);
+  });
+
+  it('brings to life exactly the six holders the splash page starts, in its order', () => {
+    const registry = createRootRegistry();
+    startRefreshes(registry, splashRefreshes);
+    expect(registry.creationOrder).toEqual([
+      MyAccountCubit,
+      HomeComponentCubit,
+      CategoryCubit,
+      PrescriptionCubit,
+      CheckoutCubit,
+      WishListCubit,
+    ]);
+  });
+});

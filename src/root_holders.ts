@@ -1,0 +1,29 @@
+import { CubitRegistry, type CubitClass } from './core/state/cubit_registry';
+import { CartCubit } from './features/cart/presentation/cubit/cart_cubit';
+import { CheckoutCubit } from './features/cart/presentation/cubit/checkout_cubit';
+import { CategoryCubit } from './features/category/presentation/cubit/category_cubit';
+import { AddressCubit } from './features/dashboard/presentation/cubit/address_cubit/address_cubit_cubit';
+import { WishListCubit } from './features/dashboard/presentation/cubit/wish_list_cubit';
+import { HomeComponentCubit } from './features/home/presentation/cubit/home_component_cubit';
+import { MyAccountCubit } from './features/my_account/presentation/cubit/my_account_cubit';
+import { PrescriptionCubit } from './features/prescription/presentation/cubit/prescription_cubit';
+import { AltBrandProductCubit } from './features/product_details/presentation/cubit/alt_brand_cubit/alt_brand_product_cubit';
+import { OfferCubit } from './features/product_details/presentation/cubit/offer_cubit/offer_cubit';
+
+/** The app-wide state holders, in the order the root provides them; each made on first lookup. */
+export const rootHolders: ReadonlyArray<readonly [CubitClass<unknown>, () => unknown]> = [
+  [CategoryCubit, () => new CategoryCubit()],
+  [HomeComponentCubit, () => new HomeComponentCubit()],
+  [MyAccountCubit, () => new MyAccountCubit()],
+  [CartCubit, () => new CartCubit()],
+  [CheckoutCubit, () => new CheckoutCubit()],
+  [PrescriptionCubit, () => new PrescriptionCubit()],
+  [WishListCubit, () => new WishListCubit()],
+  [AddressCubit, () => new AddressCubit()],
+  [OfferCubit, () => new OfferCubit()],
+  [AltBrandProductCubit, () => new AltBrandProductCubit()],
+];
+
+export function createRootRegistry(): CubitRegistry {
+  return new CubitRegistry(rootHolders);
+}
