@@ -7,7 +7,7 @@ const fakeUrl = `http://127.0.0.1:${fakePort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 
 await run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
-  env: appEnv(fakeUrl),
+  env: { ...appEnv(fakeUrl), VITE_TEST_HOOKS: '1' },
 });
 const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
   env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },

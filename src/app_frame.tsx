@@ -15,13 +15,17 @@ import './core/theme/app_theme.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { PageRender } from './core/common/widgets/navigation';
+import { OverlayHost } from './core/common/widgets/overlay_host';
 import { PageStackHost } from './core/common/widgets/page_stack_host';
+import { SnackBarHost } from './core/common/widgets/snack_bar';
 import { applyAppTheme } from './core/theme/app_theme';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
 // hardwareBackButton also on the web, so the document's "backbutton" event stands for the key.
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 applyAppTheme();
+if (import.meta.env.VITE_TEST_HOOKS === '1')
+  void import('./test_hooks').then((m) => m.installTestHooks());
 
 function Ready({ onReady, page }: { onReady: () => void; page: PageRender }) {
   useEffect(() => onReady(), [onReady]);
@@ -37,6 +41,8 @@ export function AppFrame({ onReady }: { onReady: () => void }) {
   return (
     <IonApp>
       <PageStackHost root={root} />
+      <OverlayHost />
+      <SnackBarHost />
     </IonApp>
   );
 }

@@ -10,7 +10,7 @@ setCurrentFakeServer(server.url);
 overrideSettings({
   apiBaseUrl: `${server.url}/api`,
   storageBaseUrl: `${server.url}/storage/`,
-  siteBaseUrl: `${server.url}/site/`,
+  siteBaseUrl: `${server.url}/site`,
   placeholderImageUrl: `${server.url}/storage/placeholder.png`,
 });
 

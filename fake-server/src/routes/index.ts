@@ -1,10 +1,14 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
+import { registerCatalogueRoutes } from './catalogue_routes';
 import { registerEchoRoutes } from './echo_routes';
+import { registerStorefrontRoutes } from './storefront_routes';
 import { registerAccountRoutes } from './account_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
 export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerEchoRoutes,
+  registerCatalogueRoutes,
+  registerStorefrontRoutes,
   registerAccountRoutes,
 ];

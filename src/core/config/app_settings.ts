@@ -33,7 +33,7 @@ function setting(name: string, fallback: string): string {
 export const appSettings: AppSettings = {
   apiBaseUrl: setting('API_BASE_URL', `${fakeServer}/api`),
   storageBaseUrl: setting('STORAGE_BASE_URL', `${fakeServer}/storage/`),
-  siteBaseUrl: setting('SITE_BASE_URL', `${fakeServer}/site/`),
+  siteBaseUrl: setting('SITE_BASE_URL', `${fakeServer}/site`),
   storeListingUrl: setting('STORE_LISTING_URL', `${fakeServer}/site/app`),
   orderPhoneNumber: setting('ORDER_PHONE_NUMBER', '+8809610001122'),
   officeAddress: setting('OFFICE_ADDRESS', 'House 12, Road 7, Block C, Banani, Dhaka 1213'),

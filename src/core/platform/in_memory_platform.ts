@@ -5,6 +5,7 @@ import { InMemoryPreferenceStore, preferenceStore } from './preference_store';
 import { InMemoryOrientationLock, orientationLock } from './screen_orientation';
 import { InMemorySecureStore, secureStore } from './secure_store';
 import { InMemorySmsListener, smsListener } from './sms_listener';
+import { InMemoryShareSheet, shareSheet } from './share_sheet';
 
 export interface InMemoryPlatform {
   network: InMemoryNetworkStatus;
@@ -14,6 +15,7 @@ export interface InMemoryPlatform {
   links: InMemoryLinkLauncher;
   backKey: InMemoryBackKey;
   sms: InMemorySmsListener;
+  share: InMemoryShareSheet;
 }
 
 /** Fresh in-memory platform services for a test; returns them for inspection. */
@@ -26,6 +28,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
     links: new InMemoryLinkLauncher(),
     backKey: new InMemoryBackKey(),
     sms: new InMemorySmsListener(),
+    share: new InMemoryShareSheet(),
   };
   networkStatus.set(platform.network);
   preferenceStore.set(platform.preferences);
@@ -34,5 +37,6 @@ export function installInMemoryPlatform(): InMemoryPlatform {
   linkLauncher.set(platform.links);
   backKey.set(platform.backKey);
   smsListener.set(platform.sms);
+  shareSheet.set(platform.share);
   return platform;
 }

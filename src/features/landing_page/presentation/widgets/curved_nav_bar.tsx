@@ -24,7 +24,7 @@ export function CurvedNavBar({
 }) {
   const centre = `${((index + 0.5) * 100) / items.length}%`;
   return (
-    <nav className="curved-nav-bar" data-testid="bottom-bar" data-selected={index}>
+    <nav className="curved-nav-bar" data-testid="bottom-bar" data-bottom-bar data-selected={index}>
       <div className="curved-nav-bar__bar">
         <svg
           className="curved-nav-bar__shape"

@@ -1,0 +1,106 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { AppColors } from './app_colors';
+import { CommonShimmer } from './shimmer_effect';
+
+export type ImageFit =
+  'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'fill':
+      return 'fill';
+    case 'contain':
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    case 'cover':
+      return 'cover';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return 'none';
+  }
+}
+
+/**
+ * A rounded network picture (kept by the web view's HTTP cache), a shimmer while it loads and
+ * a teal error symbol when it cannot be loaded. Given a height and a width, the box never
+ * changes size.
+ */
+export function CachedNetImg({
+  imageUrl,
+  radius = 10,
+  height,
+  width,
+  fit = 'fill',
+}: {
+  imageUrl: string;
+  radius?: number;
+  height?: number | string;
+  width?: number | string;
+  fit?: ImageFit;
+}) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useEffect(() => setPhase('loading'), [imageUrl]);
+
+  return (
+    <div
+      data-testid="cached-net-img"
+      data-phase={phase}
+      style={{
+        position: 'relative',
+        height,
+        width,
+        borderRadius: radius,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      {phase !== 'failed' && (
+        <img
+          src={imageUrl}
+          alt=""
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{
+            display: 'block',
+            height: height === undefined ? 'auto' : '100%',
+            width: width === undefined ? (height === undefined ? '100%' : 'auto') : '100%',
+            objectFit: objectFit(fit),
+            visibility: phase === 'loaded' ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      {phase === 'loading' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CommonShimmer height={height ?? '100%'} width={width ?? '100%'} />
+        </div>
+      )}
+      {phase === 'failed' && (
+        <div
+          data-testid="cached-net-img-error"
+          style={{
+            height: height ?? '100%',
+            width: width ?? '100%',
+            minHeight: 24,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={alertCircleOutline} style={{ color: AppColors.teal, fontSize: 24 }} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { AppColors } from './app_colors';
+
+/** A selectable chip: teal with white text when selected, white with dark text otherwise. */
+export function CustomChip({
+  text,
+  isSelected,
+  onTap,
+}: {
+  text: string;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={isSelected}
+      onClick={onTap}
+      style={{
+        border: 0,
+        margin: 0,
+        padding: '7px 12px',
+        borderRadius: 4,
+        boxShadow: AppColors.softShadow,
+        background: isSelected ? AppColors.teal : '#fff',
+        color: isSelected ? '#fff' : AppColors.darkGrey,
+        font: 'inherit',
+        fontSize: 12,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        maxWidth: '100%',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}

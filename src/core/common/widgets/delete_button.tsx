@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { AppColors } from './app_colors';
+
+/** A small circular teal button with a white bin. */
+export function CustomDeleteButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Delete"
+      onClick={onTap}
+      style={{
+        width: 22,
+        height: 22,
+        border: 0,
+        margin: 0,
+        padding: 0,
+        borderRadius: '50%',
+        background: AppColors.teal,
+        boxShadow: AppColors.softShadow,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <IonIcon icon={trash} style={{ color: '#fff', fontSize: 10 }} />
+    </button>
+  );
+}

@@ -1,0 +1,98 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import './overlay_host.css';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayHandle {
+  close(): void;
+  /** Settles when the overlay has closed, however it was closed. */
+  readonly closed: Promise<void>;
+}
+
+interface Overlay {
+  id: number;
+  kind: OverlayKind;
+  content: (close: () => void) => ReactNode;
+  dismissible: boolean;
+  close: () => void;
+}
+
+let overlays: readonly Overlay[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Overlay[]): void {
+  overlays = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Opens a dialog or a bottom sheet over every page; the back key and the scrim close it. */
+export function openOverlay(
+  kind: OverlayKind,
+  content: (close: () => void) => ReactNode,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): OverlayHandle {
+  const id = nextId++;
+  let settle!: () => void;
+  const closed = new Promise<void>((resolve) => (settle = resolve));
+  const close = () => {
+    if (!overlays.some((o) => o.id === id)) return;
+    publish(overlays.filter((o) => o.id !== id));
+    settle();
+  };
+  publish([...overlays, { id, kind, content, dismissible, close }]);
+  return { close, closed };
+}
+
+export function openOverlayCount(): number {
+  return overlays.length;
+}
+
+/** Draws the open overlays; mounted once at the app root. */
+export function OverlayHost() {
+  const open = useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    () => overlays,
+  );
+
+  useEffect(() => {
+    // The top overlay takes the back key before the page stack (Ionic's overlay priority).
+    const onBackButton = (event: Event) => {
+      const top = overlays[overlays.length - 1];
+      if (!top) return;
+      (event as CustomEvent<{ register: (p: number, run: () => void) => void }>).detail.register(
+        100,
+        () => {
+          if (top.dismissible) top.close();
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, []);
+
+  return (
+    <>
+      {open.map((overlay) => (
+        <div key={overlay.id} className={`overlay overlay--${overlay.kind}`}>
+          <div
+            className="overlay__scrim"
+            data-testid="overlay-scrim"
+            onClick={() => overlay.dismissible && overlay.close()}
+          />
+          <div
+            className="overlay__content"
+            role="dialog"
+            aria-modal="true"
+            data-testid={overlay.kind === 'dialog' ? 'dialog' : 'bottom-sheet'}
+          >
+            {overlay.content(overlay.close)}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,10 @@
+import { appSettings } from '../config/app_settings';
+import { linkLauncher } from '../platform/link_launcher';
+
+export class UrlLaunchService {
+  /** Opens an order's invoice page in the system browser; a failure only goes to the log. */
+  async downloadInvoice(orderId: string): Promise<void> {
+    const url = `${appSettings.siteBaseUrl}/invoice/${encodeURIComponent(orderId)}`;
+    if (!(await linkLauncher.get().openUrl(url))) console.debug(`Could not launch ${url}`);
+  }
+}

@@ -1,0 +1,26 @@
+// Handles for the browser tests; only builds made with VITE_TEST_HOOKS=1 load this file.
+import {
+  navigateTo,
+  navigateToRemoveUntil,
+  pageDepth,
+  popPage,
+} from './core/common/widgets/navigation';
+import { commonPopup } from './core/common/widgets/common_popup';
+import { commonSnackBar, errorSnackBar } from './core/common/widgets/snack_bar';
+import { standInPage } from './core/common/widgets/stand_in_page';
+import { WidgetGallery } from './test_gallery';
+
+export function installTestHooks(): void {
+  Object.assign(window, {
+    kuviTest: {
+      pushStandIn: (title: string) => navigateTo(standInPage(title)),
+      replaceAllWithStandIn: (title: string) => navigateToRemoveUntil(standInPage(title)),
+      pushGallery: () => navigateTo(() => <WidgetGallery />),
+      popPage,
+      pageDepth,
+      commonSnackBar,
+      errorSnackBar,
+      commonPopup,
+    },
+  });
+}
