@@ -114,6 +114,20 @@ test('back from the code page returns to the sheet; closing it leaves the custom
   await expect(page.getByLabel('Phone number')).toHaveValue('01555000111');
   await expect(page.getByPlaceholder('i.e VHK7CK')).toHaveValue('FRH7QK');
 
+  // The back key: first the code page goes, then the sheet.
+  const backKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('otp-page')).toBeVisible();
+  await page.waitForTimeout(400);
+  await backKey();
+  await expect(page.getByTestId('otp-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  await backKey();
+  await expect(page.getByTestId('login-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('login-sheet')).toHaveCount(0);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();

@@ -1,13 +1,10 @@
+import { useControllerText } from './common_text_field';
+import type { TextController } from './text_controller';
 import './login_text_form_field.css';
 
 /** The sign-in phone input: the fixed "+880" prefix, then the local number. */
-export function LoginTextField({
-  value,
-  onChange,
-}: {
-  value: string;
-  onChange: (value: string) => void;
-}) {
+export function LoginTextField({ controller }: { controller: TextController }) {
+  const text = useControllerText(controller);
   return (
     <label className="login-text-field">
       <span className="login-text-field__prefix">+880</span>
@@ -17,8 +14,8 @@ export function LoginTextField({
         inputMode="tel"
         autoComplete="tel-national"
         aria-label="Phone number"
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
+        value={text}
+        onChange={(e) => (controller.text = e.target.value)}
       />
     </label>
   );

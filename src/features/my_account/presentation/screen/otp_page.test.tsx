@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { TOKEN_KEY } from '../../../../core/api_service/api_service';
 import { attachPageStack, type PageRender } from '../../../../core/common/widgets/navigation';
@@ -53,7 +55,7 @@ describe('OtpPage', () => {
   afterEach(() => {
     cleanup();
     attachPageStack(undefined);
-    document.querySelectorAll('[role="status"]').forEach((el) => el.remove());
+    hideCurrentSnackBar();
   });
 
   it('fills the code from an incoming SMS but does not send it', async () => {
@@ -85,9 +87,10 @@ describe('OtpPage', () => {
   it('an empty code asks for it in green; three digits are sent as they are', async () => {
     render(<OtpPage mobile={MOBILE} nextPage={() => <div />} />);
     verify();
-    const message = screen.getByRole('status');
-    expect(message.textContent).toBe('Please enter OTP Code.');
-    expect(message.style.background).toBe('rgb(150, 241, 118)');
+    expect(currentSnackBar()).toMatchObject({
+      text: 'Please enter OTP Code.',
+      background: AppColors.infoGreen,
+    });
     fireEvent.change(entry(), { target: { value: '123' } });
     verify();
     await waitFor(async () => expect(await logins()).toHaveLength(1));
@@ -100,9 +103,7 @@ describe('OtpPage', () => {
     fireEvent.change(entry(), { target: { value: 'x1y2z3' } });
     expect(entry().value).toBe('123');
     verify();
-    await waitFor(() =>
-      expect(screen.getByRole('status').textContent).toBe('Invalid OTP. Please try again.'),
-    );
+    await waitFor(() => expect(currentSnackBar()?.text).toBe('Invalid OTP. Please try again.'));
     expect(pushed).toEqual([]);
     expect(await secureStore.get().get(TOKEN_KEY)).toBeUndefined();
   });
@@ -117,9 +118,7 @@ describe('OtpPage', () => {
     fireEvent.change(entry(), { target: { value: '482913' } });
     verify();
     await waitFor(() =>
-      expect(screen.getByRole('status').textContent).toBe(
-        'Something went wrong. Please try again later.',
-      ),
+      expect(currentSnackBar()?.text).toBe('Something went wrong. Please try again later.'),
     );
     expect(pushed).toEqual([]);
     expect((preferenceStore.get() as InMemoryPreferenceStore).values.has(CUSTOMER_KEY)).toBe(false);

@@ -5,16 +5,17 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { LoadingButton } from '../../../../core/common/widgets/custom_button';
+import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
 import { navigateTo, popPage, type PageRender } from '../../../../core/common/widgets/navigation';
+import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { smsListener } from '../../../../core/platform/sms_listener';
 import { MyAccountRepo } from '../../data/my_account_data';
 import { OTPCountDownTimer } from '../widgets/otp_countdown_timer';
-import { commonSnackBar, errorSnackBar } from '../widgets/sign_in_messages';
 import { OtpVerifiedPage } from './verified_page';
 import '../widgets/sign_in.css';
 
@@ -127,22 +128,18 @@ export function OtpPage({ mobile, nextPage }: { mobile: string; nextPage: PageRe
       <IonContent>
         <div className="otp-page">
           <img src="/assets/images/otp.png" width={150} height={150} alt="" />
-          <h1 className="otp-page__title">OTP Verification</h1>
-          <p className="otp-page__text">
-            {'We are automatically sending a SMS to\nyour mobile number '}
-            {mobile}
-          </p>
+          <HeaderText text="OTP Verification" fontSize={16} style={{ margin: '16px 0 8px' }} />
+          <CustomText
+            text={`We are automatically sending a SMS to\nyour mobile number ${mobile}`}
+            fontSize={12}
+            maxLines={2}
+            textAlign="center"
+            style={{ margin: '0 20px 24px', whiteSpace: 'pre-line' }}
+          />
           <OtpCodeEntry value={code} onChange={setCode} />
           <OTPCountDownTimer mobile={mobile} />
           <div className="otp-page__verify">
-            <button
-              type="button"
-              className="sign-in-button"
-              onClick={onVerify}
-              aria-busy={isLoading}
-            >
-              {isLoading ? <IonSpinner name="crescent" aria-label="Loading" /> : 'Verify'}
-            </button>
+            <LoadingButton text="Verify" onTap={onVerify} isLoading={isLoading} />
           </div>
         </div>
       </IonContent>

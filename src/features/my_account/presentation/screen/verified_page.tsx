@@ -14,6 +14,7 @@ import {
   popPage,
   type PageRender,
 } from '../../../../core/common/widgets/navigation';
+import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
 import { WishListCubit } from '../../../dashboard/presentation/cubit/wish_list_cubit';
 import { startRefreshes } from '../../../landing_page/presentation/start_up';
@@ -63,8 +64,14 @@ export function OtpVerifiedPage({ nextPage }: { nextPage: PageRender }) {
       <IonContent>
         <div className="verified-page">
           <img src="/assets/images/verified.png" width={100} height={100} alt="" />
-          <h1 className="verified-page__title">Verified</h1>
-          <p className="verified-page__text">{'Your Account has been  Verified\nSuccessfully'}</p>
+          <HeaderText text="Verified" fontSize={16} style={{ margin: '16px 0 8px' }} />
+          <HeaderText
+            text={'Your Account has been  Verified\nSuccessfully'}
+            fontSize={12}
+            fontWeight={400}
+            textAlign="center"
+            style={{ margin: '0 20px', whiteSpace: 'pre-wrap' }}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { createRoot } from 'react-dom/client';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { showModalBottomSheet } from '../../../../core/common/widgets/bottom_sheet';
 import { navigateTo, type PageRender } from '../../../../core/common/widgets/navigation';
+import type { OverlayHandle } from '../../../../core/common/widgets/overlay_host';
 import './sign_in.css';
 
 interface SheetControls {
@@ -27,15 +20,12 @@ export function useSheet(): SheetControls {
 }
 
 /** Sheets on screen, so a replace-all of the page stack can take them along. */
-const openSheets = new Set<() => void>();
+const openSheets = new Set<OverlayHandle>();
 
-/** Removes every open sheet at once (the page stack is being replaced). */
+/** Closes every sheet opened here (the page stack is being replaced). */
 export function dismissSheets(): void {
-  for (const dismiss of [...openSheets]) dismiss();
+  for (const sheet of [...openSheets]) sheet.close();
 }
-
-// Above the pages, below the kit's own overlays (toasts, alerts) so messages show over it.
-const BACK_KEY_PRIORITY = 99;
 
 /** How far the on-screen keyboard covers the bottom of the window. */
 function useKeyboardInset(): number {
@@ -60,40 +50,10 @@ type NavElement = HTMLElement & {
 };
 
 /**
- * A modal bottom sheet over the current page. The page stack lives beneath every overlay, so
- * while a page pushed from the sheet is on top the sheet steps aside, and it closes for good
- * once the page it was opened over leaves the stack (a replace-all).
+ * Keeps the sheet in step with the page stack beneath it: hidden while a page pushed from it
+ * is on top, closed once the page it was opened over has left the stack.
  */
-function BottomSheetFrame({ children, onClosed }: { children: ReactNode; onClosed: () => void }) {
-  const [closing, setClosing] = useState(false);
-  const [covered, setCovered] = useState(false);
-  const closed = useRef(false);
-  const inset = useKeyboardInset();
-
-  const finish = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    onClosed();
-  }, [onClosed]);
-
-  const close = useCallback(() => setClosing(true), []);
-
-  useEffect(() => {
-    openSheets.add(finish);
-    return () => {
-      openSheets.delete(finish);
-    };
-  }, [finish]);
-
-  const controls = useRef<SheetControls>({
-    close,
-    pushOver: (page) => {
-      setCovered(true);
-      navigateTo(page);
-    },
-  });
-
-  // Follow the page stack: hidden while covered, gone when the page beneath is replaced.
+function FollowPageStack({ handle }: { handle: () => OverlayHandle | undefined }) {
   useEffect(() => {
     const nav = document.querySelector<NavElement>('ion-nav');
     if (!nav?.getActive) return;
@@ -105,8 +65,8 @@ function BottomSheetFrame({ children, onClosed }: { children: ReactNode; onClose
     const onChange = () => {
       void nav.getActive?.().then((view) => {
         if (!live || !base) return;
-        if (!base.isConnected) finish();
-        else setCovered(view?.element !== base);
+        if (!base.isConnected) handle()?.close();
+        else handle()?.setHidden(view?.element !== base);
       });
     };
     nav.addEventListener('ionNavDidChange', onChange);
@@ -114,70 +74,42 @@ function BottomSheetFrame({ children, onClosed }: { children: ReactNode; onClose
       live = false;
       nav.removeEventListener('ionNavDidChange', onChange);
     };
-  }, [finish]);
+  }, [handle]);
+  return null;
+}
 
-  // The back key closes the sheet while it is on top.
-  useEffect(() => {
-    if (covered) return;
-    const onBack = (event: Event) =>
-      (event as CustomEvent<{ register: (p: number, run: () => void) => void }>).detail.register(
-        BACK_KEY_PRIORITY,
-        close,
-      );
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    document.addEventListener('ionBackButton', onBack);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [covered, close]);
-
-  // Let the closing slide play, then unmount.
-  useEffect(() => {
-    if (!closing) return;
-    const timer = setTimeout(finish, 200);
-    return () => clearTimeout(timer);
-  }, [closing, finish]);
-
+function SheetBody({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset();
   return (
-    <SheetContext.Provider value={controls.current}>
-      <div
-        className="bottom-sheet"
-        data-state={closing ? 'closing' : 'open'}
-        hidden={covered}
-        data-testid="bottom-sheet"
-      >
-        <div className="bottom-sheet__barrier" onClick={close} />
-        <div
-          className="bottom-sheet__panel"
-          role="dialog"
-          aria-modal="true"
-          style={{ paddingBottom: inset }}
-        >
-          {children}
-        </div>
-      </div>
-    </SheetContext.Provider>
+    <div className="sheet-body" style={{ paddingBottom: inset }}>
+      {children}
+    </div>
   );
 }
 
-/** Shows `content` in a bottom sheet; completes when the sheet has closed. */
-export function showBottomSheet(content: ReactNode): Promise<void> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    const onClosed = () => {
-      // Unmount outside the closing component's own render and effect.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-        resolve();
-      }, 0);
-    };
-    root.render(<BottomSheetFrame onClosed={onClosed}>{content}</BottomSheetFrame>);
-  });
+/**
+ * A modal bottom sheet over the current page whose content can push pages over it (they show
+ * above the sheet, and back returns to it). Completes when the sheet has closed.
+ */
+export function showSheetOverPages(content: ReactNode): Promise<void> {
+  // The content is drawn after the sheet opens, so it can reach the handle through this holder.
+  const holder: { sheet?: OverlayHandle } = {};
+  const current = () => holder.sheet;
+  const controls: SheetControls = {
+    close: () => holder.sheet?.close(),
+    pushOver: (page) => {
+      holder.sheet?.setHidden(true);
+      navigateTo(page);
+    },
+  };
+  const sheet = showModalBottomSheet(() => (
+    <SheetContext.Provider value={controls}>
+      <FollowPageStack handle={current} />
+      <SheetBody>{content}</SheetBody>
+    </SheetContext.Provider>
+  ));
+  holder.sheet = sheet;
+  openSheets.add(sheet);
+  void sheet.closed.then(() => openSheets.delete(sheet));
+  return sheet.closed;
 }

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { attachPageStack, type PageRender } from '../../../../core/common/widgets/navigation';
 import { LogInBottomSheet, phoneDigits } from './login_bottom_sheet';
@@ -46,7 +47,7 @@ describe('LogInBottomSheet', () => {
   afterEach(() => {
     cleanup();
     attachPageStack(undefined);
-    document.querySelectorAll('[role="status"]').forEach((el) => el.remove());
+    hideCurrentSnackBar();
   });
 
   const type = (typed: string) =>
@@ -116,7 +117,7 @@ describe('LogInBottomSheet', () => {
     render(<LogInBottomSheet nextPage={() => <div />} />);
     type('01712345678');
     signIn();
-    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(message));
+    await waitFor(() => expect(currentSnackBar()?.text).toBe(message));
     expect(pushed).toEqual([]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy());
   });

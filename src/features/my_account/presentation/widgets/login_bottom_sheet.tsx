@@ -1,12 +1,16 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { CustomTextFormField } from '../../../../core/common/widgets/custom_search_bar';
+import { LoadingButton } from '../../../../core/common/widgets/custom_button';
+import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
 import { LoginTextField } from '../../../../core/common/widgets/login_text_form_field';
 import type { PageRender } from '../../../../core/common/widgets/navigation';
+import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
+import { TextController } from '../../../../core/common/widgets/text_controller';
 import { MyAccountRepo } from '../../data/my_account_data';
 import { OtpPage } from '../screen/otp_page';
-import { showBottomSheet, useSheet } from './bottom_sheet_frame';
-import { errorSnackBar } from './sign_in_messages';
+import { showSheetOverPages, useSheet } from './bottom_sheet_frame';
 import { TermsAndConditionPage } from './terms_and_condition_page';
 import './sign_in.css';
 
@@ -23,7 +27,7 @@ export function phoneDigits(text: string): { digits: string } | { error: string 
 
 /** Opens the sign-in sheet; after sign-in `nextPage` becomes the only page. */
 export function logInBottomSheet(nextPage: PageRender): Promise<void> {
-  return showBottomSheet(<LogInBottomSheet nextPage={nextPage} />);
+  return showSheetOverPages(<LogInBottomSheet nextPage={nextPage} />);
 }
 
 /** One tappable part of the notice under the button. */
@@ -40,8 +44,8 @@ const isControl = (target: EventTarget) =>
 
 export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
   const sheet = useSheet();
-  const [phone, setPhone] = useState('');
-  const [referral, setReferral] = useState('');
+  const [phone] = useState(() => new TextController());
+  const [referral] = useState(() => new TextController());
   const [showReferral, setShowReferral] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const running = useRef(false);
@@ -66,7 +70,7 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
   const sendOTP = async (digits: string) => {
     setRunning(true);
     const mobile = `0${digits}`;
-    const res = await new MyAccountRepo().register(mobile, referral);
+    const res = await new MyAccountRepo().register(mobile, referral.text);
     if (!shown.current) return;
     if (res.statusCode === 200 || res.statusCode === 400) _navigateToOtpPage(mobile);
     else errorSnackBar({ text: res.serverMessage });
@@ -74,7 +78,7 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
   };
 
   const onSignIn = () => {
-    const checked = phoneDigits(phone);
+    const checked = phoneDigits(phone.text);
     if ('error' in checked) {
       setErrorText(checked.error);
       return;
@@ -96,7 +100,7 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
   return (
     <div className="login-sheet" onClick={onPanelClick} data-testid="login-sheet">
       <div className="login-sheet__title-row">
-        <h2 className="login-sheet__title">Please Sign In</h2>
+        <HeaderText text="Please Sign In" fontSize={16} />
         <button
           type="button"
           className="login-sheet__close"
@@ -106,17 +110,12 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
           <IonIcon icon={close} />
         </button>
       </div>
-      <LoginTextField value={phone} onChange={setPhone} />
+      <LoginTextField controller={phone} />
       {showReferral && (
-        <label className="login-sheet__referral">
-          <span className="login-sheet__referral-label">Input refer code</span>
-          <input
-            className="login-sheet__referral-input"
-            placeholder="i.e VHK7CK"
-            value={referral}
-            onChange={(e) => setReferral(e.target.value)}
-          />
-        </label>
+        <div className="login-sheet__referral">
+          <HeaderText text="Input refer code" fontSize={14} fontWeight={400} />
+          <CustomTextFormField controller={referral} hintText="i.e VHK7CK" />
+        </div>
       )}
       <button
         type="button"
@@ -126,13 +125,11 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
         Have a referral code?
       </button>
       {errorText !== undefined && (
-        <p className="login-sheet__error" role="alert">
-          {errorText}
-        </p>
+        <div role="alert">
+          <CustomText text={errorText} color="#EB505D" fontSize={12} />
+        </div>
       )}
-      <button type="button" className="sign-in-button" onClick={onSignIn} aria-busy={isLoading}>
-        {isLoading ? <IonSpinner name="crescent" aria-label="Loading" /> : 'Sign In'}
-      </button>
+      <LoadingButton text="Sign In" onTap={onSignIn} isLoading={isLoading} />
       <p className="login-sheet__notice">
         By continuing you agree to our {tapableTex('Terms of services, ', openTerms)}
         {tapableTex('Privery & Policy and ', openTerms)}

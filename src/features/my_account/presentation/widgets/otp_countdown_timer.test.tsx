@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { MyAccountRepo } from '../../data/my_account_data';
 import { OTPCountDownTimer } from './otp_countdown_timer';
@@ -15,7 +16,7 @@ describe('OTPCountDownTimer', () => {
   afterEach(() => {
     vi.useRealTimers();
     cleanup();
-    document.querySelectorAll('[role="status"]').forEach((el) => el.remove());
+    hideCurrentSnackBar();
   });
 
   const countdown = () => screen.getByTestId('otp-countdown').textContent;
@@ -45,7 +46,7 @@ describe('OTPCountDownTimer', () => {
     expect(screen.getByLabelText('Sending')).toBeTruthy();
     await waitFor(() => expect(countdown()).toBe('Don’t Receive OTP Code? 1:00'));
     expect(await resends()).toHaveLength(1);
-    expect(document.querySelector('[role="status"]')?.textContent).toBe(message);
+    expect(currentSnackBar()?.text).toBe(message);
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { MyAccountRepo } from '../../data/my_account_data';
-import { commonSnackBar } from './sign_in_messages';
+import { commonSnackBar } from '../../../../core/common/widgets/snack_bar';
 import './sign_in.css';
 
 const WAIT_SECONDS = 60;
