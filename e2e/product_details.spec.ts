@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type FakeServerControls } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+async function listProduct(fake: FakeServerControls, name: string): Promise<Json> {
+  const res = await fetch(`${fake.url}/api/product/search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ search: name, page: 1, size: 20 }),
+  });
+  const { data } = (await res.json()) as { data: { products: Json[] } };
+  const product = data.products.find((p) => p.name === name);
+  if (!product) throw new Error(`No product ${name}`);
+  return product;
+}
+
+async function openShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+}
+
+async function openDetails(page: Page, fake: FakeServerControls, name: string) {
+  const product = await listProduct(fake, name);
+  await page.evaluate((p) => {
+    (
+      window as unknown as { kuviTest: { pushProductDetails(p: unknown): void } }
+    ).kuviTest.pushProductDetails(p);
+  }, product);
+  const details = page.getByTestId('product-details-page');
+  await expect(details).toBeVisible();
+  // Let the push transition finish before anything looks at the page.
+  await page.waitForTimeout(600);
+  return details;
+}
+
+test('product details show prices, offers and alternatives', async ({ page, fake }) => {
+  await openShell(page);
+  const details = await openDetails(page, fake, 'Feveron 500');
+  await expect(details.getByTestId('image-item')).toHaveCount(3);
+  await expect(details.getByTestId('kuvi-price')).toHaveText('৳11.4');
+  await expect(details.getByTestId('alt-product-card').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/productui-details-top.png' });
+  await details.getByTestId('offer-box').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/productui-details-offers.png' });
+  await details.getByTestId('alt-product-list').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/productui-details-alts.png' });
+});
+
+test('adds up to maxSalesQty to the cart, counted on the header, kept over a restart', async ({
+  page,
+  fake,
+}) => {
+  await openShell(page);
+  const details = await openDetails(page, fake, 'Azicin 500');
+  const plus = details.getByRole('button', { name: 'Increase quantity' });
+  await plus.click();
+  await plus.click();
+  await expect(details.getByTestId('quantity')).toHaveText('3');
+  await plus.click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('You already added max quantity.');
+  await expect(details.getByTestId('quantity')).toHaveText('3');
+  await expect(details.getByTestId('cart-count')).toHaveText('0');
+  await details.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
+  await expect(details.getByTestId('cart-count')).toHaveText('1');
+  await page.screenshot({ path: '/tmp/productui-added.png' });
+
+  await page.reload();
+  await openShell(page);
+  const again = await openDetails(page, fake, 'Pyrenil 500');
+  await expect(again.getByTestId('cart-count')).toHaveText('1');
+  await again.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(again.getByTestId('cart-count')).toHaveText('2');
+});
+
+test('an unavailable product answers with the unavailable message', async ({ page, fake }) => {
+  await openShell(page);
+  const details = await openDetails(page, fake, 'Fingertip Pulse Oximeter');
+  await details.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('This product is unavailable.');
+  await expect(details.getByTestId('cart-count')).toHaveText('0');
+});
