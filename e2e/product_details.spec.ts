@@ -46,6 +46,38 @@ test('product details show prices, offers and alternatives', async ({ page, fake
   await page.screenshot({ path: '/tmp/productui-details-offers.png' });
   await details.getByTestId('alt-product-list').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/productui-details-alts.png' });
+
+  // The information sections follow, in this order.
+  const sections = [
+    'safety-advices',
+    'short-description',
+    'medicine-overview',
+    'quick-tips',
+    'brief-description',
+  ];
+  const tops: number[] = [];
+  for (const id of sections) {
+    const section = details.getByTestId(id);
+    await expect(section).toBeVisible();
+    tops.push((await section.boundingBox())!.y);
+  }
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  await details.getByTestId('safety-advices').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/productui-details-safety.png' });
+  await details.getByTestId('brief-description').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/productui-details-brief.png' });
+});
+
+test('an alternative card opens that product', async ({ page, fake }) => {
+  await openShell(page);
+  const details = await openDetails(page, fake, 'Feveron 500');
+  const card = details.getByTestId('alt-product-card').filter({ hasText: 'Heatol 500' });
+  await expect(card).toContainText('1.08/Tablet');
+  await expect(card).toContainText('5% less');
+  await card.click();
+  const next = page.getByTestId('product-details-page').last();
+  await expect(next.locator('ion-title')).toHaveText('Heatol 500');
+  await expect(next.getByTestId('kuvi-price')).toHaveText('৳10.8');
 });
 
 test('adds up to maxSalesQty to the cart, counted on the header, kept over a restart', async ({
