@@ -114,3 +114,25 @@ test('an unavailable product answers with the unavailable message', async ({ pag
   await expect(page.getByTestId('snack-bar')).toHaveText('This product is unavailable.');
   await expect(details.getByTestId('cart-count')).toHaveText('0');
 });
+
+test('share copies the product text where the browser has no share sheet', async ({
+  page,
+  context,
+  fake,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openShell(page);
+  // This browser build may or may not offer Web Share; take it away to reach the copy fallback.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+  });
+  const details = await openDetails(page, fake, 'Feveron 500');
+  await details.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Product link copied.');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const lines = copied.split('\n');
+  expect(lines[0]).toBe('Please view this product Feveron 500, Tablet ');
+  expect(lines[1]).toMatch(/^of .+\/product-details\/[\w-]+$/);
+  expect(lines[2]).toMatch(/^at /);
+});
