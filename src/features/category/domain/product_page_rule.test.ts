@@ -1,4 +1,4 @@
-import { categoryNamed, tagIdOf } from '../../../../fake-server/src/data/catalogue_data';
+import { categoryIdNamed, tagIdNamed } from '../../../../test-support/catalogue_ids';
 import { fakeServer } from '../../../../test-support/fake_server';
 import { PagingController, type PagingState } from '../../../core/common/widgets/paging_controller';
 import type { ProductModel } from '../../../core/model/product_model';
@@ -20,7 +20,12 @@ function settled<T>(paging: PagingController<number, T>): Promise<PagingState<nu
 }
 
 /** Scrolls a listing to its end as the grid would: asks for the next page while there is one. */
-async function loadToEnd(filter: Filter, test: LastPageTest) {
+async function loadToEnd(named: Filter, test: LastPageTest) {
+  const filter: Filter = {
+    tag: named.tag && (named.tag === 'no-such-tag' ? named.tag : await tagIdNamed(named.tag)),
+    category: named.category && (await categoryIdNamed(named.category)),
+  };
+  await fakeServer.clearLog();
   const paging = new PagingController<number, ProductModel>(
     1,
     pagedQuery((page) => new ProductListRepo().getProductList({ ...filter, page }), test),
@@ -63,28 +68,16 @@ describe('pageByRule', () => {
 
 describe('a listing loaded to its end', () => {
   it.each([
-    ['a tag of exactly one page', 'emptyPage', { tag: tagIdOf('Monsoon Essentials') }, 20, [1, 2]],
-    ['a tag of exactly one page', 'fullPage', { tag: tagIdOf('Monsoon Essentials') }, 20, [1, 2]],
-    ['a tag of 24', 'emptyPage', { tag: tagIdOf('Best Sellers') }, 24, [1, 2, 3]],
-    ['a tag of 24', 'fullPage', { tag: tagIdOf('Best Sellers') }, 24, [1, 2]],
-    ['a tag of 5', 'emptyPage', { tag: tagIdOf('New Arrivals') }, 5, [1, 2]],
-    ['a tag of 5', 'fullPage', { tag: tagIdOf('New Arrivals') }, 5, [1]],
-    ['an empty tag', 'emptyPage', { tag: tagIdOf('Eye Care') }, 0, [1]],
-    ['an empty tag', 'fullPage', { tag: tagIdOf('Eye Care') }, 0, [1]],
-    [
-      'a category of 37',
-      'emptyPage',
-      { category: categoryNamed('Medicines').id as string },
-      37,
-      [1, 2, 3],
-    ],
-    [
-      'a category of 500',
-      'emptyPage',
-      { category: categoryNamed('Surgical Supplies').id as string },
-      500,
-      range(26),
-    ],
+    ['a tag of exactly one page', 'emptyPage', { tag: 'Monsoon Essentials' }, 20, [1, 2]],
+    ['a tag of exactly one page', 'fullPage', { tag: 'Monsoon Essentials' }, 20, [1, 2]],
+    ['a tag of 24', 'emptyPage', { tag: 'Best Sellers' }, 24, [1, 2, 3]],
+    ['a tag of 24', 'fullPage', { tag: 'Best Sellers' }, 24, [1, 2]],
+    ['a tag of 5', 'emptyPage', { tag: 'New Arrivals' }, 5, [1, 2]],
+    ['a tag of 5', 'fullPage', { tag: 'New Arrivals' }, 5, [1]],
+    ['an unknown tag', 'emptyPage', { tag: 'no-such-tag' }, 0, [1]],
+    ['an unknown tag', 'fullPage', { tag: 'no-such-tag' }, 0, [1]],
+    ['a category of 37', 'emptyPage', { category: 'Medicines' }, 37, [1, 2, 3]],
+    ['a category of 500', 'emptyPage', { category: 'Surgical Supplies' }, 500, range(26)],
   ] as const)('%s by the %s test', async (_, test, filter, count, pages) => {
     const state = await loadToEnd(filter, test);
     expect(state.items).toHaveLength(count);
@@ -93,22 +86,26 @@ describe('a listing loaded to its end', () => {
   });
 
   it('ends quietly at what was loaded when a later page fails', async () => {
-    await fakeServer.fault({ path: '/api/product/get-all', status: 500, times: 99 });
-    const state = await loadToEnd({ tag: tagIdOf('Best Sellers') }, 'emptyPage');
-    expect(state.items).toHaveLength(0);
-    expect(state.hasError).toBe(false);
-    expect(state.nextKey).toBeUndefined();
+    const tag = await tagIdNamed('Best Sellers');
+    const paging = new PagingController<number, ProductModel>(
+      1,
+      pagedQuery((page) => new ProductListRepo().getProductList({ tag, page }), 'emptyPage'),
+    );
+    paging.loadNextPage();
+    await settled(paging);
+    await fakeServer.fault({ path: '/api/product/get-all', status: 500 });
+    paging.loadNextPage();
+    const state = await settled(paging);
+    expect([state.items.length, state.nextKey, state.hasError]).toEqual([20, undefined, false]);
   });
 });
 
 describe('PagingController', () => {
   it('drops the answer of a request made before a refresh', async () => {
+    const tag = await tagIdNamed('Best Sellers');
     const paging = new PagingController<number, ProductModel>(
       1,
-      pagedQuery(
-        (page) => new ProductListRepo().getProductList({ tag: tagIdOf('Best Sellers'), page }),
-        'emptyPage',
-      ),
+      pagedQuery((page) => new ProductListRepo().getProductList({ tag, page }), 'emptyPage'),
     );
     await fakeServer.fault({ path: '/api/product/get-all', delayMs: 400, times: 1 });
     paging.loadNextPage();

@@ -1,4 +1,4 @@
-import { categoryNamed } from '../../../../../fake-server/src/data/catalogue_data';
+import { categoryIdNamed } from '../../../../../test-support/catalogue_ids';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import type { PagingState } from '../../../../core/common/widgets/paging_controller';
 import type { ProductModel } from '../../../../core/model/product_model';
@@ -116,24 +116,26 @@ describe('SearchSession', () => {
   });
 
   it('sends the given category with every request, and a chosen one from the next request on', async () => {
-    const medicines = categoryNamed('Medicines');
-    const babyCare = categoryNamed('Baby & Mother Care');
-    session = new SearchSession({ id: medicines.id as string });
+    const medicines = await categoryIdNamed('Medicines');
+    const babyCare = await categoryIdNamed('Baby & Mother Care');
+    await fakeServer.clearLog();
+    session = new SearchSession({ id: medicines });
     showList(session);
     await settled(session);
-    session.chooseCategory(babyCare.id as string);
+    session.chooseCategory(babyCare);
     await sleep(50);
     expect(await searches()).toHaveLength(1);
     session.paging.loadNextPage();
     await settled(session);
     expect((await searches()).map((b) => [b.category, b.page])).toEqual([
-      [medicines.id, 1],
-      [babyCare.id, 2],
+      [medicines, 1],
+      [babyCare, 2],
     ]);
   });
 
   it('asks for pages until one comes back empty', async () => {
-    session = new SearchSession({ id: categoryNamed('Medicines').id as string });
+    session = new SearchSession({ id: await categoryIdNamed('Medicines') });
+    await fakeServer.clearLog();
     showList(session);
     let state = await settled(session);
     while (state.nextKey !== undefined) {
