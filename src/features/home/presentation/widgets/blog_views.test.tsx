@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 describe('authorAndTime', () => {
-  it.each([
+  it.each<[{ author?: string; createdAt?: string }, string]>([
     [
       { author: 'Dr. Farhana Rahman', createdAt: '2024-01-05T10:00:00.000Z' },
       'By Dr. Farhana Rahman  |  Jan 5, 2024',
