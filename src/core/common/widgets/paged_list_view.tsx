@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useCubitState } from '../../state/cubit_react';
 import { CommonButton } from './common_button';
 import { HeaderText } from './header_text';
 import type { PagingController, PagingState } from './paging_controller';
+import { useOffsetInScroller } from './scroll_offset';
 import './paged_list_view.css';
 
 /** How far below the screen the end of a list may be when the next page is asked for. */
@@ -129,10 +130,6 @@ export function useFirstPageView<K, T>(
   return <FirstPageSpinner />;
 }
 
-const listComponents = {
-  Footer: ({ context }: { context?: { tail: ReactNode } }) => <>{context?.tail}</>,
-};
-
 /**
  * A list that asks its controller for pages as its end comes into view, with the standard
  * views for loading, an empty first page and failures. Given the page's scroller, only the
@@ -143,35 +140,61 @@ export function PagedListView<K, T>({
   itemBuilder,
   itemKey,
   scrollParent,
+  estimatedItemHeight = 120,
 }: {
   controller: PagingController<K, T>;
   itemBuilder: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
   scrollParent?: HTMLElement;
+  /** A first guess at a row's height; rows are measured once drawn. */
+  estimatedItemHeight?: number;
 }) {
   const state = useCubitState(controller);
   const firstPage = useFirstPageView(controller, state);
+  const listRef = useRef<HTMLDivElement>(null);
+  const offset = useOffsetInScroller(scrollParent, listRef);
+  const { items } = state;
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollParent ?? null,
+    estimateSize: () => estimatedItemHeight,
+    overscan: 4,
+    scrollMargin: offset,
+    useFlushSync: false,
+    enabled: scrollParent !== undefined,
+    getItemKey: (i) => (itemKey && items[i] !== undefined ? itemKey(items[i], i) : i),
+  });
   if (firstPage !== undefined) return firstPage;
 
   const tail = <PagedListTail state={state} controller={controller} root={scrollParent} />;
   if (scrollParent) {
     return (
       <div className="paged-list" data-testid="paged-list">
-        <Virtuoso
-          customScrollParent={scrollParent}
-          data={state.items}
-          increaseViewportBy={{ top: 400, bottom: 800 }}
-          computeItemKey={(i, item) => (itemKey ? itemKey(item, i) : i)}
-          itemContent={(i, item) => itemBuilder(item, i)}
-          context={{ tail }}
-          components={listComponents}
-        />
+        <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((v) => (
+            <div
+              key={v.key}
+              ref={virtualizer.measureElement}
+              data-index={v.index}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${v.start - offset}px)`,
+              }}
+            >
+              {itemBuilder(items[v.index]!, v.index)}
+            </div>
+          ))}
+        </div>
+        {tail}
       </div>
     );
   }
   return (
-    <div className="paged-list" data-testid="paged-list">
-      {state.items.map((item, i) => (
+    <div className="paged-list" data-testid="paged-list" ref={listRef}>
+      {items.map((item, i) => (
         <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>
       ))}
       {tail}

@@ -49,16 +49,21 @@ export function CategoryPage({
       }}
     >
       {(scroller) => (
-        <>
-          <CategoryHeaderRow
-            categories={subCategories}
-            selectedIndex={selectedIndex}
-            nameOf={(c) => c.name ?? 'No data found'}
-            onTap={openCategoryPage}
-          />
-          <div className="cat-divider" />
-          <PagedProductGrid controller={paging} scrollParent={scroller} />
-        </>
+        <PagedProductGrid
+          controller={paging}
+          scrollParent={scroller}
+          header={
+            <>
+              <CategoryHeaderRow
+                categories={subCategories}
+                selectedIndex={selectedIndex}
+                nameOf={(c) => c.name ?? 'No data found'}
+                onTap={openCategoryPage}
+              />
+              <div className="cat-divider" />
+            </>
+          }
+        />
       )}
     </ListingPageFrame>
   );

@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { VirtuosoGrid } from 'react-virtuoso';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import {
   NextPageSpinner,
   PagedListTail,
   useFirstPageView,
 } from '../../../../core/common/widgets/paged_list_view';
 import type { PagingController } from '../../../../core/common/widgets/paging_controller';
+import { useOffsetInScroller } from '../../../../core/common/widgets/scroll_offset';
 import type { ProductModel } from '../../../../core/model/product_model';
 import { useCubitState } from '../../../../core/state/cubit_react';
 import { CategoryProduct } from './category_product_item';
@@ -14,18 +15,24 @@ import './paged_product_grid.css';
 const SPINNER_CELL = Symbol('spinner cell');
 type GridItem = ProductModel | typeof SPINNER_CELL;
 
-interface GridContext {
-  tail: ReactNode;
+/** A cell is 49 % of the screen wide. */
+const CELL_WIDTH_SHARE = 0.49;
+/** Rows drawn beyond each edge of the screen. */
+const OVERSCAN_ROWS = 2;
+
+// Read once per resize: reading it while rendering could force a layout every frame.
+let knownWidth: number | undefined;
+function subscribeToResize(onChange: () => void) {
+  const changed = () => {
+    knownWidth = window.innerWidth;
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
+const screenWidth = () => (knownWidth ??= window.innerWidth);
 
-const gridComponents = {
-  Footer: ({ context }: { context?: GridContext }) => <>{context?.tail}</>,
-};
-
-const computeKey = (i: number, item: GridItem) =>
-  item === SPINNER_CELL ? 'spinner' : `${i}:${item.id ?? ''}`;
-
-function renderItem(item: GridItem) {
+const Cell = memo(function Cell({ item }: { item: GridItem }) {
   return item === SPINNER_CELL ? (
     <div className="paged-grid__spinner-cell">
       <NextPageSpinner />
@@ -33,21 +40,28 @@ function renderItem(item: GridItem) {
   ) : (
     <CategoryProduct product={item} />
   );
+});
+
+function rowOf(data: readonly GridItem[], row: number): GridItem[] {
+  return data.slice(row * 2, row * 2 + 2);
 }
 
 /**
- * The two-column grid of the listing pages, loaded page by page. Only the rows near the
- * screen are in the document, so a long list costs no more to scroll than a short one.
+ * The two-column grid of the listing pages under an optional header, loaded page by page.
+ * Every cell has the same height, so only the rows near the screen are in the document and a
+ * long list costs no more to scroll than a short one.
  */
 export function PagedProductGrid({
   controller,
   scrollParent,
+  header,
   cellRatio = 0.65,
   spinnerAsCell = false,
 }: {
   controller: PagingController<number, ProductModel>;
-  /** The page's scroller; the grid waits for it. */
+  /** The page's scroller; without one (a test without the UI kit) every cell is drawn. */
   scrollParent: HTMLElement | undefined;
+  header?: ReactNode;
   /** Cell width to height. */
   cellRatio?: number;
   /** Shows the next page's spinner in the next cell rather than under the grid. */
@@ -55,57 +69,76 @@ export function PagedProductGrid({
 }) {
   const state = useCubitState(controller);
   const firstPage = useFirstPageView(controller, state);
-  if (firstPage !== undefined) return firstPage;
+  const headerRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const width = useSyncExternalStore(subscribeToResize, screenWidth, screenWidth);
+  const rowHeight = (width * CELL_WIDTH_SHARE) / cellRatio;
+  const offset = useOffsetInScroller(scrollParent, gridRef, [headerRef]);
+
   const cellSpinner = spinnerAsCell && state.isLoading && !state.hasError;
   const data: readonly GridItem[] = cellSpinner ? [...state.items, SPINNER_CELL] : state.items;
+  const rows = Math.ceil(data.length / 2);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollParent ?? null,
+    estimateSize: () => rowHeight,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: offset,
+    useFlushSync: false,
+    enabled: scrollParent !== undefined,
+  });
+
   const tail = cellSpinner ? null : (
     <PagedListTail state={state} controller={controller} root={scrollParent} />
   );
-  const lastPage = state.nextKey === undefined && !state.hasError;
+  // Rows on screen are keyed by their slot, not their index: a row scrolled out is reused for
+  // the one scrolled in, so scrolling changes what cells show instead of building new ones.
+  const virtualRows = scrollParent ? virtualizer.getVirtualItems() : [];
+  const slots = Math.max(
+    virtualRows.length,
+    Math.ceil((scrollParent?.clientHeight ?? 0) / rowHeight) + 2 * OVERSCAN_ROWS + 2,
+  );
+  const row = (index: number, key: number, style?: CSSProperties) => (
+    <div key={key} className="paged-grid__row" style={style}>
+      {rowOf(data, index).map((item, i) => (
+        <div key={i} className="paged-grid__item">
+          <Cell item={item} />
+        </div>
+      ))}
+    </div>
+  );
 
   return (
-    <div
-      className="paged-grid"
-      data-testid="paged-grid"
-      data-count={state.items.length}
-      data-complete={lastPage}
-      style={{ '--cell-ratio': cellRatio } as CSSProperties}
-    >
-      {scrollParent ? (
-        <VirtuosoGrid
-          customScrollParent={scrollParent}
-          data={data}
-          context={{ tail }}
-          components={gridComponents}
-          increaseViewportBy={{ top: 300, bottom: 900 }}
-          listClassName="paged-grid__list"
-          itemClassName="paged-grid__item"
-          computeItemKey={(i, item) =>
-            item === SPINNER_CELL ? 'spinner' : `${i}:${item.id ?? ''}`
-          }
-          itemContent={(_, item) =>
-            item === SPINNER_CELL ? (
-              <div className="paged-grid__spinner-cell">
-                <NextPageSpinner />
-              </div>
-            ) : (
-              <CategoryProduct product={item} />
-            )
-          }
-        />
-      ) : (
-        // Without a scroller to follow (a test without the UI kit) every cell is drawn.
-        <>
-          <div className="paged-grid__list">
-            {data.map((item, i) => (
-              <div key={computeKey(i, item)} className="paged-grid__item">
-                {renderItem(item)}
-              </div>
-            ))}
+    <>
+      <div ref={headerRef}>{header}</div>
+      {firstPage ?? (
+        <div
+          className="paged-grid"
+          data-testid="paged-grid"
+          data-count={state.items.length}
+          data-complete={state.nextKey === undefined && !state.hasError}
+          style={{ '--cell-height': `${rowHeight}px` } as CSSProperties}
+        >
+          <div
+            ref={gridRef}
+            className="paged-grid__list"
+            style={scrollParent ? { height: rows * rowHeight } : undefined}
+          >
+            {scrollParent
+              ? virtualRows.map((v) =>
+                  row(v.index, v.index % slots, {
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    right: 0,
+                    transform: `translateY(${v.start - offset}px)`,
+                  }),
+                )
+              : Array.from({ length: rows }, (_, i) => row(i, i))}
           </div>
           {tail}
-        </>
+        </div>
       )}
-    </div>
+    </>
   );
 }

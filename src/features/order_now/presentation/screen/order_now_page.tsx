@@ -36,16 +36,21 @@ export function OrderNowPage() {
       }}
     >
       {(scroller) => (
-        <>
-          <CategoryHeaderRow
-            categories={categories}
-            selectedIndex={-1}
-            nameOf={(c) => c.name ?? ''}
-            onTap={openCategoryPage}
-          />
-          <div className="cat-divider" />
-          <PagedProductGrid controller={paging} scrollParent={scroller} />
-        </>
+        <PagedProductGrid
+          controller={paging}
+          scrollParent={scroller}
+          header={
+            <>
+              <CategoryHeaderRow
+                categories={categories}
+                selectedIndex={-1}
+                nameOf={(c) => c.name ?? ''}
+                onTap={openCategoryPage}
+              />
+              <div className="cat-divider" />
+            </>
+          }
+        />
       )}
     </ListingPageFrame>
   );
