@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 /** The title of the page pushed at `i` (stand-ins and real pages show it). */
-const pushedText = (i: number) => render(pushed[i]!()).container.textContent;
+const pushedText = (i: number) => renderWithHolders(pushed[i]!()).container.textContent;
 const img = (el: HTMLElement) => el.querySelector('img')?.getAttribute('src');
 
 describe('ProductCard', () => {
