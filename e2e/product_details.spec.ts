@@ -91,6 +91,8 @@ test('adds up to maxSalesQty to the cart, counted on the header, kept over a res
   await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
   await expect(details.getByTestId('cart-count')).toHaveText('1');
   await page.screenshot({ path: '/tmp/productui-added.png' });
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('tab-page-2').getByTestId('cart-count')).toHaveText('1');
 
   await page.reload();
   await openShell(page);
