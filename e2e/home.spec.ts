@@ -107,6 +107,7 @@ test('offline start shows the saved rows and the offline card; "Rerfresh" recove
     home.getByTestId('home-product-list').first().getByTestId('product-card').first(),
   ).toBeVisible();
   await page.screenshot({ path: '/tmp/home-offline.png' });
+  await home.getByTestId('refresh-widget').screenshot({ path: '/tmp/home-offline-card.png' });
   await home.getByRole('button', { name: 'Rerfresh' }).click();
   await page.waitForTimeout(500);
   await expect(home.getByTestId('refresh-widget')).toBeVisible();
