@@ -21,6 +21,8 @@ import { SnackBarHost } from './core/common/widgets/snack_bar';
 import { applyAppTheme } from './core/theme/app_theme';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
+performance.mark('frame-eval');
+
 // hardwareBackButton also on the web, so the document's "backbutton" event stands for the key.
 setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
 applyAppTheme();
@@ -28,7 +30,10 @@ if (import.meta.env.VITE_TEST_HOOKS === '1')
   void import('./test_hooks').then((m) => m.installTestHooks());
 
 function Ready({ onReady, page }: { onReady: () => void; page: PageRender }) {
-  useEffect(() => onReady(), [onReady]);
+  useEffect(() => {
+    performance.mark('frame-ready');
+    onReady();
+  }, [onReady]);
   return page();
 }
 

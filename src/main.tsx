@@ -7,6 +7,12 @@ import type { CubitRegistry } from './core/state/cubit_registry';
 import { SplashScreen } from './features/landing_page/presentation/screen/splash_screen';
 import { createRootRegistry } from './root_holders';
 
+performance.mark('entry-run');
+
+// Started at once: the splash is already on screen (index.html draws it), and the shell should
+// be mounted under it by the time it lifts.
+const appFrame = import('./app_frame');
+
 type Frame = ComponentType<{ onReady: () => void }>;
 
 /**
@@ -21,7 +27,7 @@ export function MyApp({ registry }: { registry: CubitRegistry }) {
 
   useEffect(() => {
     void orientationLock.get().lockPortrait();
-    void import('./app_frame').then((m) => setFrame(() => m.AppFrame));
+    void appFrame.then((m) => setFrame(() => m.AppFrame));
   }, []);
 
   const onFrameReady = useCallback(() => setFrameReady(true), []);
