@@ -70,13 +70,13 @@ test('"Call to Order" asks to dial the order line and shows a Home page on tab 0
 test('"Dashboard" while signed out shows the tab and opens the sign-in gate', async ({ page }) => {
   await openShell(page);
   await tab(page, 'Dashboard').click();
-  await expect(page.getByTestId('sign-in-gate')).toBeVisible();
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '4');
   await expect(page.getByTestId('tab-page-4')).toHaveAttribute('data-active', 'true');
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/landing-gate.png' });
   // The back key closes the sheet and leaves the shell as it was.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page.getByTestId('sign-in-gate')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toBeVisible();
 });

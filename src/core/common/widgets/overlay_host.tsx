@@ -7,6 +7,8 @@ export interface OverlayHandle {
   close(): void;
   /** Settles when the overlay has closed, however it was closed. */
   readonly closed: Promise<void>;
+  /** Steps the overlay aside (a page was pushed over it) or brings it back; hidden, it leaves the back key alone. */
+  setHidden(hidden: boolean): void;
 }
 
 interface Overlay {
@@ -14,6 +16,7 @@ interface Overlay {
   kind: OverlayKind;
   content: (close: () => void) => ReactNode;
   dismissible: boolean;
+  hidden: boolean;
   close: () => void;
 }
 
@@ -40,8 +43,12 @@ export function openOverlay(
     publish(overlays.filter((o) => o.id !== id));
     settle();
   };
-  publish([...overlays, { id, kind, content, dismissible, close }]);
-  return { close, closed };
+  const setHidden = (hidden: boolean) => {
+    if (!overlays.some((o) => o.id === id && o.hidden !== hidden)) return;
+    publish(overlays.map((o) => (o.id === id ? { ...o, hidden } : o)));
+  };
+  publish([...overlays, { id, kind, content, dismissible, hidden: false, close }]);
+  return { close, closed, setHidden };
 }
 
 export function openOverlayCount(): number {
@@ -61,7 +68,7 @@ export function OverlayHost() {
   useEffect(() => {
     // The top overlay takes the back key before the page stack (Ionic's overlay priority).
     const onBackButton = (event: Event) => {
-      const top = overlays[overlays.length - 1];
+      const top = overlays.filter((o) => !o.hidden).at(-1);
       if (!top) return;
       (event as CustomEvent<{ register: (p: number, run: () => void) => void }>).detail.register(
         100,
@@ -77,7 +84,11 @@ export function OverlayHost() {
   return (
     <>
       {open.map((overlay) => (
-        <div key={overlay.id} className={`overlay overlay--${overlay.kind}`}>
+        <div
+          key={overlay.id}
+          className={`overlay overlay--${overlay.kind}`}
+          style={overlay.hidden ? { display: 'none' } : undefined}
+        >
           <div
             className="overlay__scrim"
             data-testid="overlay-scrim"

@@ -7,11 +7,11 @@ import { DashboardPage } from '../../../dashboard/presentation/screen/dashboard_
 import { HomePage } from '../../../home/presentation/screen/home_page';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
 import { isSignedIn } from '../../../my_account/presentation/cubit/my_account_state';
+import { logInBottomSheet } from '../../../my_account/presentation/widgets/login_bottom_sheet';
 import { OrderNowPage } from '../../../order_now/presentation/screen/order_now_page';
 import { PrescriptionPage } from '../../../prescription/presentation/screen/prescription_page';
 import { shellRefreshes, startRefreshes } from '../start_up';
 import { CurvedNavBar, type CurvedNavItem } from '../widgets/curved_nav_bar';
-import { openDashboardSignInGate } from '../widgets/sign_in_gate';
 import './landing_page.css';
 
 export const tabItems: readonly CurvedNavItem[] = [
@@ -46,7 +46,7 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
     setPageIndex(i);
     if (i === 0) void linkLauncher.get().openUrl(`tel:${appSettings.orderPhoneNumber}`);
     if (i === 4 && !isSignedIn(accountState) && mounted.current) {
-      openDashboardSignInGate(() => <LandingPage pageIndex={4} />);
+      void logInBottomSheet(() => <LandingPage pageIndex={4} />);
     }
   };
 

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type FakeServerControls } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+async function listProduct(fake: FakeServerControls, name: string): Promise<Json> {
+  const res = await fetch(`${fake.url}/api/product/search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ search: name, page: 1, size: 20 }),
+  });
+  const { data } = (await res.json()) as { data: { products: Json[] } };
+  const product = data.products.find((p) => p.name === name);
+  if (!product) throw new Error(`No product ${name}`);
+  return product;
+}
+
+async function openShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+}
+
+async function openDetails(page: Page, fake: FakeServerControls, name: string) {
+  const product = await listProduct(fake, name);
+  await page.evaluate((p) => {
+    (
+      window as unknown as { kuviTest: { pushProductDetails(p: unknown): void } }
+    ).kuviTest.pushProductDetails(p);
+  }, product);
+  const details = page.getByTestId('product-details-page');
+  await expect(details).toBeVisible();
+  // Let the push transition finish before anything looks at the page.
+  await page.waitForTimeout(600);
+  return details;
+}
+
+test('product details show prices, offers and alternatives', async ({ page, fake }) => {
+  await openShell(page);
+  const details = await openDetails(page, fake, 'Feveron 500');
+  await expect(details.getByTestId('image-item')).toHaveCount(3);
+  await expect(details.getByTestId('kuvi-price')).toHaveText('৳11.4');
+  await expect(details.getByTestId('alt-product-card').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/productui-details-top.png' });
+  await details.getByTestId('offer-box').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/productui-details-offers.png' });
+  await details.getByTestId('alt-product-list').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/productui-details-alts.png' });
+
+  // The information sections follow, in this order.
+  const sections = [
+    'safety-advices',
+    'short-description',
+    'medicine-overview',
+    'quick-tips',
+    'brief-description',
+  ];
+  const tops: number[] = [];
+  for (const id of sections) {
+    const section = details.getByTestId(id);
+    await expect(section).toBeVisible();
+    tops.push((await section.boundingBox())!.y);
+  }
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  await details.getByTestId('safety-advices').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/productui-details-safety.png' });
+  await details.getByTestId('brief-description').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/productui-details-brief.png' });
+});
+
+test('an alternative card opens that product', async ({ page, fake }) => {
+  await openShell(page);
+  const details = await openDetails(page, fake, 'Feveron 500');
+  const card = details.getByTestId('alt-product-card').filter({ hasText: 'Heatol 500' });
+  await expect(card).toContainText('1.08/Tablet');
+  await expect(card).toContainText('5% less');
+  await card.click();
+  const next = page.getByTestId('product-details-page').last();
+  await expect(next.locator('ion-title')).toHaveText('Heatol 500');
+  await expect(next.getByTestId('kuvi-price')).toHaveText('৳10.8');
+});
+
+test('adds up to maxSalesQty to the cart, counted on the header, kept over a restart', async ({
+  page,
+  fake,
+}) => {
+  await openShell(page);
+  const details = await openDetails(page, fake, 'Azicin 500');
+  const plus = details.getByRole('button', { name: 'Increase quantity' });
+  await plus.click();
+  await plus.click();
+  await expect(details.getByTestId('quantity')).toHaveText('3');
+  await plus.click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('You already added max quantity.');
+  await expect(details.getByTestId('quantity')).toHaveText('3');
+  await expect(details.getByTestId('cart-count')).toHaveText('0');
+  await details.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
+  await expect(details.getByTestId('cart-count')).toHaveText('1');
+  await page.screenshot({ path: '/tmp/productui-added.png' });
+
+  await page.reload();
+  await openShell(page);
+  const again = await openDetails(page, fake, 'Pyrenil 500');
+  await expect(again.getByTestId('cart-count')).toHaveText('1');
+  await again.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(again.getByTestId('cart-count')).toHaveText('2');
+});
+
+test('an unavailable product answers with the unavailable message', async ({ page, fake }) => {
+  await openShell(page);
+  const details = await openDetails(page, fake, 'Fingertip Pulse Oximeter');
+  await details.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('This product is unavailable.');
+  await expect(details.getByTestId('cart-count')).toHaveText('0');
+});
+
+test('share copies the product text where the browser has no share sheet', async ({
+  page,
+  context,
+  fake,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openShell(page);
+  // This browser build may or may not offer Web Share; take it away to reach the copy fallback.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+  });
+  const details = await openDetails(page, fake, 'Feveron 500');
+  await details.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Product link copied.');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const lines = copied.split('\n');
+  expect(lines[0]).toBe('Please view this product Feveron 500, Tablet ');
+  expect(lines[1]).toMatch(/^of .+\/product-details\/[\w-]+$/);
+  expect(lines[2]).toMatch(/^at /);
+});

@@ -1,0 +1,79 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import {
+  navigateToRemoveUntil,
+  popPage,
+  type PageRender,
+} from '../../../../core/common/widgets/navigation';
+import { HeaderText } from '../../../../core/common/widgets/header_text';
+import { useCubitRegistry } from '../../../../core/state/cubit_react';
+import { WishListCubit } from '../../../dashboard/presentation/cubit/wish_list_cubit';
+import { startRefreshes } from '../../../landing_page/presentation/start_up';
+import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
+import { MyAccountCubit } from '../cubit/my_account_cubit';
+import { dismissSheets } from '../widgets/bottom_sheet_frame';
+import '../widgets/sign_in.css';
+
+/** What a new sign-in brings up to date while the verified page shows. */
+export const signInRefreshes = [
+  [MyAccountCubit, 'updateAccountData'],
+  [PrescriptionCubit, 'updatePrescriptionList'],
+  [WishListCubit, 'updateWishList'],
+] as const;
+
+export const VERIFIED_WAIT_MS = 2000;
+
+/** Shown for 2 s after a successful code check; then `nextPage` is the only page. */
+export function OtpVerifiedPage({ nextPage }: { nextPage: PageRender }) {
+  const registry = useCubitRegistry();
+  const started = useRef(false);
+
+  useEffect(() => {
+    const goToLandingPage = setTimeout(() => {
+      dismissSheets();
+      navigateToRemoveUntil(nextPage);
+    }, VERIFIED_WAIT_MS);
+    if (!started.current) {
+      started.current = true;
+      startRefreshes(registry, signInRefreshes);
+    }
+    // Leaving by the back button within the 2 s cancels the move.
+    return () => clearTimeout(goToLandingPage);
+  }, [registry, nextPage]);
+
+  return (
+    <IonPage data-testid="verified-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="sign-in-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => popPage()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="verified-page">
+          <img src="/assets/images/verified.png" width={100} height={100} alt="" />
+          <HeaderText text="Verified" fontSize={16} style={{ margin: '16px 0 8px' }} />
+          <HeaderText
+            text={'Your Account has been  Verified\nSuccessfully'}
+            fontSize={12}
+            fontWeight={400}
+            textAlign="center"
+            style={{ margin: '0 20px', whiteSpace: 'pre-wrap' }}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

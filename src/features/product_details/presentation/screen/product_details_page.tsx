@@ -1,0 +1,120 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { CartButton } from '../../../../core/common/widgets/cart_button';
+import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
+import { popPage } from '../../../../core/common/widgets/navigation';
+import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
+import {
+  fromProductModel,
+  type ProductDetailsModel,
+} from '../../../../core/model/product_details_model';
+import type { ProductModel } from '../../../../core/model/product_model';
+import { useCubit } from '../../../../core/state/cubit_react';
+import { ProductRepo } from '../../data/product_repo';
+import { AltBrandProductCubit } from '../cubit/alt_brand_cubit/alt_brand_product_cubit';
+import { OfferCubit } from '../cubit/offer_cubit/offer_cubit';
+import { AddToCartBox } from '../widgets/add_to_cart_box';
+import { AltProductList } from '../widgets/alt_product_list';
+import { ProductNamePriceDetails } from '../widgets/name_price_details';
+import { OfferBox } from '../widgets/offer_box';
+import { ProductImagesRow } from '../widgets/product_images';
+import { ShareWishListRow } from '../widgets/share_wishlist_row';
+import { BriefDescription } from '../widgets/brief_description';
+import { ProductOverview } from '../widgets/product_overview';
+import { QuickTips } from '../widgets/quick_tips';
+import { SafetyAdvices } from '../widgets/safety_description';
+import { ShortDescription } from '../widgets/short_description';
+
+/** The picture shown until a thumbnail is chosen: always the list record's own. */
+export function firstDisplyImage(product: ProductModel): string {
+  return storageImageUrl(StorageFolder.product, product.primaryImage, { emptyIsMissing: true });
+}
+
+/** One product: shown at once from the list record, then from its full record. */
+export function ProductDetailsPage({ product }: { product: ProductModel }) {
+  const altBrands = useCubit(AltBrandProductCubit);
+  const offers = useCubit(OfferCubit);
+  const [productDetails, setProductDetails] = useState<ProductDetailsModel>(() =>
+    fromProductModel(product, [], []),
+  );
+  const [showAllAlternatives, setShowAllAlternatives] = useState(false);
+  const [safetyExpanded, setSafetyExpanded] = useState(false);
+  const [selectedImage, setSelectedImage] = useState<string>();
+
+  useEffect(() => {
+    let shown = true;
+    const getProductDetails = async () => {
+      const details = await new ProductRepo().getProductDetails(product.id ?? '');
+      // A reply for a page already closed is dropped.
+      if (shown && details) setProductDetails(details);
+    };
+    void getProductDetails();
+    void altBrands.getProductList(product.category?.id ?? '', product.generic?.id ?? '');
+    void offers.getOfferList();
+    return () => {
+      shown = false;
+    };
+  }, [product, altBrands, offers]);
+
+  return (
+    <IonPage data-testid="product-details-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => popPage()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center' }}>{product.name ?? ''}</IonTitle>
+          <IonButtons slot="end" style={{ marginRight: 12 }}>
+            <CartButton />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div data-testid="main-picture" style={{ background: '#fff' }}>
+          <CachedNetImg
+            imageUrl={selectedImage ?? firstDisplyImage(product)}
+            width="100%"
+            height="75vw"
+            radius={0}
+            fit="fitHeight"
+          />
+        </div>
+        <ProductImagesRow
+          productDetails={productDetails}
+          onSelect={(image) => setSelectedImage(storageImageUrl(StorageFolder.product, image))}
+        />
+        <ProductNamePriceDetails productDetails={productDetails} />
+        <AddToCartBox productDetails={productDetails} />
+        <ShareWishListRow product={product} />
+        <OfferBox />
+        <AltProductList
+          product={product}
+          showAll={showAllAlternatives}
+          onToggle={() => setShowAllAlternatives(!showAllAlternatives)}
+        />
+        <SafetyAdvices
+          productDetails={productDetails}
+          expanded={safetyExpanded}
+          onToggle={() => setSafetyExpanded(!safetyExpanded)}
+        />
+        <ShortDescription productDetails={productDetails} />
+        <ProductOverview productDetails={productDetails} />
+        <QuickTips productDetails={productDetails} />
+        <BriefDescription productDetails={productDetails} />
+        <div style={{ height: 24 }} />
+      </IonContent>
+    </IonPage>
+  );
+}

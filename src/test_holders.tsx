@@ -1,0 +1,39 @@
+// Helpers for view tests: the app's root state holders and a page stack that records.
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { attachPageStack, type PageRender } from './core/common/widgets/navigation';
+import { ApiClient } from './core/api_service/api_service';
+import { ProductListResModel } from './core/model/product_list_response';
+import type { ProductModel } from './core/model/product_model';
+import { CubitProvider } from './core/state/cubit_react';
+import type { CubitRegistry } from './core/state/cubit_registry';
+import { createRootRegistry } from './root_holders';
+
+/** Renders a view under a fresh set of the app's root state holders. */
+export function renderWithHolders(
+  ui: ReactElement,
+  registry: CubitRegistry = createRootRegistry(),
+): RenderResult & { registry: CubitRegistry } {
+  return { ...render(<CubitProvider registry={registry}>{ui}</CubitProvider>), registry };
+}
+
+/** A page stack that only records what was pushed. */
+export function recordPushedPages(): PageRender[] {
+  const pushed: PageRender[] = [];
+  attachPageStack({
+    push: (page) => pushed.push(page),
+    replaceAll: (page) => pushed.splice(0, pushed.length, page),
+    pop: () => pushed.pop(),
+    depth: () => pushed.length + 1,
+  });
+  return pushed;
+}
+
+/** A product of the fake server's catalogue, as the product lists return it. */
+export async function listProduct(name: string): Promise<ProductModel> {
+  const res = await new ApiClient().post({ search: name, page: 1, size: 20 }, '/product/search');
+  const found = ProductListResModel.tryFromMap(res.body)?.data?.products ?? [];
+  const product = found.find((p) => p.name === name);
+  if (!product) throw new Error(`No product ${name} on the fake server`);
+  return product;
+}
