@@ -102,8 +102,10 @@ test('the back key closes a dialog before it pops a page', async ({ page }) => {
 test('the shared view elements', async ({ page }) => {
   await openShell(page);
   await call(page, 'pushGallery');
-  await expect(page.getByTestId('product-tag-row')).toBeVisible();
-  await expect(page.getByTestId('cached-net-img-error')).toBeVisible();
+  // The gallery is the page on top; the home tab below has product cards of its own.
+  const gallery = pages(page).last();
+  await expect(gallery.getByTestId('product-tag-row').first()).toBeVisible();
+  await expect(gallery.getByTestId('cached-net-img-error').first()).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/gallery.png' });
 });

@@ -3,50 +3,24 @@ import { cartOutline } from 'ionicons/icons';
 import { useCubit, useCubitState } from '../../state/cubit_react';
 import { CartCubit } from '../../../features/cart/presentation/cubit/cart_cubit';
 import { navigateTo } from './navigation';
-import { StandInPage } from './stand_in_page';
+import { standInPage } from './stand_in_page';
+import './cart_button.css';
 
-/** The header's cart symbol with the number of cart lines; opens the cart. */
+const cartPage = standInPage('Cart');
+
+/** The cart symbol of page headers with the number of cart lines (not units); opens the cart. */
 export function CartButton() {
-  const cart = useCubit(CartCubit);
-  const { cartProducts } = useCubitState(cart);
+  const { cartProducts } = useCubitState(useCubit(CartCubit));
   return (
     <button
       type="button"
-      aria-label="Cart"
+      className="cart-button"
+      aria-label={`Cart, ${cartProducts.length} items`}
       data-testid="cart-button"
-      onClick={() => navigateTo(() => <StandInPage title="Cart" />)}
-      style={{
-        position: 'relative',
-        width: 32,
-        height: 32,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      onClick={() => navigateTo(cartPage)}
     >
-      <IonIcon icon={cartOutline} style={{ color: '#fff', fontSize: 22 }} />
-      <span
-        data-testid="cart-count"
-        style={{
-          position: 'absolute',
-          top: -4,
-          right: -4,
-          minWidth: 16,
-          height: 16,
-          padding: '0 3px',
-          boxSizing: 'border-box',
-          borderRadius: 8,
-          background: 'red',
-          color: '#fff',
-          fontSize: 12,
-          lineHeight: '16px',
-          textAlign: 'center',
-        }}
-      >
+      <IonIcon icon={cartOutline} className="cart-button__icon" />
+      <span className="cart-button__count" data-testid="cart-count">
         {cartProducts.length}
       </span>
     </button>

@@ -1,5 +1,48 @@
-import { StandInPage } from '../../../../core/common/widgets/stand_in_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
+import { HomeComponentCubit } from '../cubit/home_component_cubit';
+import { EndDrawerFrame, ScaffoldKey } from '../widgets/end_drawer_frame';
+import { HomeCategoryList } from '../widgets/home_category_list';
+import { HomeHeader } from '../widgets/home_header';
+import { HomeSectionView } from '../widgets/home_section_view';
+import { RefreshWidget } from '../widgets/refresh_widget';
+import './home_page.css';
 
+/** The side drawer's place; the drawer itself comes with the account pages. */
+function DrawerStandIn() {
+  return (
+    <div className="home-page__drawer" data-testid="drawer-stand-in">
+      <div className="home-page__drawer-title">Menu</div>
+    </div>
+  );
+}
+
+/**
+ * The home tab: the header and the category grid, then the sections the server chose, in its
+ * order, as the home composition announces them.
+ */
 export function HomePage() {
-  return <StandInPage title="Home" showBackButton={false} />;
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const { homeComponenList, isHomeCompoLoaded } = useCubitState(useCubit(HomeComponentCubit));
+
+  return (
+    <IonPage className="home-page" data-testid="home-page">
+      <EndDrawerFrame scaffoldKey={scaffoldKey} endDrawer={<DrawerStandIn />}>
+        <IonContent className="home-page__content">
+          <div className="home-page__body">
+            <HomeHeader scaffoldKey={scaffoldKey} />
+            <HomeCategoryList />
+            {homeComponenList.map((section, i) => (
+              // By place: a section keeps its own state while it stays where it is.
+              <HomeSectionView key={i} section={section} />
+            ))}
+            {isHomeCompoLoaded === false && <RefreshWidget />}
+            {homeComponenList.length < 3 && <div style={{ height: 900 }} />}
+            <div style={{ height: 30 }} />
+          </div>
+        </IonContent>
+      </EndDrawerFrame>
+    </IonPage>
+  );
 }

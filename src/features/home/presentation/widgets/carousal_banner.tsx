@@ -1,6 +1,108 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { EffectCreative } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import 'swiper/css/effect-creative';
+import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
+import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import type { SlideContent } from './section_props';
+import './home_widgets.css';
 
-/** The hero slider. */
+export const slideIntervalMs = 4000;
+export const slideMs = 800;
+
+/** Whether the element is on screen: inside the viewport and not hidden (a hidden tab). */
+function useOnScreen(ref: RefObject<HTMLElement | null>): () => boolean {
+  const inViewport = useRef(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) inViewport.current = entry.isIntersecting;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return useCallback(() => {
+    const el = ref.current;
+    if (!el || !inViewport.current || document.visibilityState === 'hidden') return false;
+    return typeof el.checkVisibility === 'function'
+      ? el.checkVisibility({ visibilityProperty: true })
+      : true;
+  }, [ref]);
+}
+
+/**
+ * The hero slider: endless both ways, one slide to the width, the centre slide enlarged. It
+ * advances by itself every 4 s with an 800 ms slide, only while it is on screen; a swipe starts
+ * the wait again.
+ */
 export function CarousalBanner({ slides }: { slides: readonly SlideContent[] }) {
-  return <div data-testid="carousal-banner" data-count={slides.length} />;
+  const [index, setIndex] = useState(0);
+  const [rearm, setRearm] = useState(0);
+  const swiper = useRef<SwiperInstance | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const isOnScreen = useOnScreen(box);
+  const count = slides.length;
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setTimeout(() => {
+      const s = swiper.current;
+      if (s && !s.destroyed && isOnScreen()) s.slideNext(slideMs);
+      // Off screen (or the slide did not move): wait another round.
+      setRearm((n) => n + 1);
+    }, slideIntervalMs);
+    return () => clearTimeout(timer);
+  }, [count, index, rearm, isOnScreen]);
+
+  if (count === 0) return null;
+  return (
+    <div className="carousal-banner" ref={box} data-testid="carousal-banner" data-index={index}>
+      <Swiper
+        modules={[EffectCreative]}
+        effect="creative"
+        creativeEffect={{
+          limitProgress: 1,
+          prev: { translate: ['-100%', 0, 0], scale: 0.7 },
+          next: { translate: ['100%', 0, 0], scale: 0.7 },
+        }}
+        slidesPerView={1}
+        loop={count > 1}
+        speed={slideMs}
+        onSwiper={(s) => (swiper.current = s)}
+        onRealIndexChange={(s) => setIndex(s.realIndex)}
+      >
+        {slides.map((slide, i) => (
+          <SwiperSlide key={i}>
+            <CarousalBannerItem imageName={slide.image_url ?? ''} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="carousal-banner__dots">
+        {slides.map((_, i) => (
+          <CarousalIndicator key={i} isActive={i === index} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One slide's picture. */
+export function CarousalBannerItem({ imageName }: { imageName: string }) {
+  return (
+    <CachedNetImg
+      imageUrl={storageImageUrl(StorageFolder.homePageImage, imageName)}
+      width="100%"
+      height="46vw"
+    />
+  );
+}
+
+/** A dot under the slides; the active one has a white centre. */
+export function CarousalIndicator({ isActive }: { isActive: boolean }) {
+  return (
+    <span className="carousal-indicator" data-active={isActive} data-testid="carousal-indicator" />
+  );
 }

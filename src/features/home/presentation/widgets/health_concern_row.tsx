@@ -1,6 +1,43 @@
+import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
+import { HeaderText } from '../../../../core/common/widgets/header_text';
+import { appSettings } from '../../../../core/config/app_settings';
+import { HomeDestinations } from '../home_destinations';
 import type { HealthConcernContent } from './section_props';
+import './home_widgets.css';
 
-/** The health concern row. */
+/** "Health Concern" over a sideways row of concern tiles. */
 export function HealthConcernRow({ items }: { items: readonly HealthConcernContent[] }) {
-  return <div data-testid="health-concern-row" data-count={items.length} />;
+  return (
+    <section className="home-section" data-testid="health-concern-row">
+      <div style={{ padding: '6px 0' }}>
+        <HeaderText text="Health Concern" fontSize={15} />
+      </div>
+      <div className="home-hscroll health-concern-row__row">
+        {items.map((item, i) => (
+          <HealthConcernItemBox key={i} item={item} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** One health concern; a tap lists its products. */
+export function HealthConcernItemBox({ item }: { item: HealthConcernContent }) {
+  const title = item.title ?? '';
+  return (
+    <button
+      type="button"
+      className="home-tap home-card health-concern-item-box"
+      data-testid="health-concern-item"
+      onClick={() => HomeDestinations.healthConcernProducts(title, item.tag_id ?? '')}
+    >
+      <CachedNetImg
+        imageUrl={item.img ? item.img : appSettings.placeholderImageUrl}
+        width={65}
+        height={65}
+        fit="cover"
+      />
+      <span className="health-concern-item-box__title">{title}</span>
+    </button>
+  );
 }

@@ -1,6 +1,10 @@
+import { HomeDestinations } from '../home_destinations';
+import { ItemHeaderText } from './item_header_text';
+import { ProductCard } from './product_card';
 import type { Products } from './section_props';
+import './home_widgets.css';
 
-/** A tagged product showcase. */
+/** A tagged product showcase: its title with "View All" over a sideways row of cards. */
 export function HomeProductList({
   tagId,
   title,
@@ -11,11 +15,16 @@ export function HomeProductList({
   products: Products;
 }) {
   return (
-    <div
-      data-testid="home-product-list"
-      data-tag={tagId}
-      data-title={title}
-      data-count={products.length}
-    />
+    <section className="home-section" data-testid="home-product-list" data-title={title}>
+      <ItemHeaderText
+        title={title}
+        onViewAll={() => HomeDestinations.viewAllProducts(title, tagId)}
+      />
+      <div className="home-hscroll home-product-list__row">
+        {products.map((product, i) => (
+          <ProductCard key={product.id ?? i} product={product} />
+        ))}
+      </div>
+    </section>
   );
 }

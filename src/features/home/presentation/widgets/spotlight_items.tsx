@@ -1,6 +1,27 @@
+import { HomeDestinations } from '../home_destinations';
+import { ItemHeaderText } from './item_header_text';
+import { ProductCard } from './product_card';
 import type { Products } from './section_props';
+import './home_widgets.css';
 
-/** The spotlight band. */
+const spotlightTitle = 'In The Spotlight';
+
+/** The spotlight band: a teal-tinted showcase under its own art. */
 export function SpotlightItems({ tagId, products }: { tagId: string; products: Products }) {
-  return <div data-testid="spotlight-items" data-tag={tagId} data-count={products.length} />;
+  return (
+    <section className="spotlight-items" data-testid="spotlight-items">
+      <img className="spotlight-items__art" src="/assets/images/spotlight.png" alt="" />
+      <div className="spotlight-items__content">
+        <ItemHeaderText
+          title={spotlightTitle}
+          onViewAll={() => HomeDestinations.viewAllProducts(spotlightTitle, tagId)}
+        />
+        <div className="home-hscroll home-product-list__row">
+          {products.map((product, i) => (
+            <ProductCard key={product.id ?? i} product={product} />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
 }

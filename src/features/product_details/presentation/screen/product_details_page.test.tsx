@@ -76,6 +76,22 @@ describe('ProductDetailsPage', () => {
     expect(screen.getByTestId('offer-box').textContent).toContain('Offers');
   });
 
+  it('shows no alternatives for a product without generic and category', async () => {
+    const first = renderWithHolders(
+      <ProductDetailsPage product={await listProduct('Feveron 500')} />,
+    );
+    await screen.findByTestId('alt-product-list');
+    first.unmount();
+    await fakeServer.clearLog();
+    renderWithHolders(
+      <ProductDetailsPage product={ProductModel.create({ id: 'loose', name: 'Loose item' })} />,
+      first.registry,
+    );
+    await settle();
+    expect(screen.queryByTestId('alt-product-list')).toBeNull();
+    expect((await fakeServer.log()).some((r) => r.path === '/api/product/get-all')).toBe(false);
+  });
+
   it('drops a details reply that comes after the page closed', async () => {
     const product = await listProduct('Feveron 500');
     await fakeServer.fault({ path: detailsPath(product), delayMs: 100 });

@@ -1,0 +1,60 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { CustomChip } from '../../../../core/common/widgets/custom_chip';
+import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
+import { PagingController } from '../../../../core/common/widgets/paging_controller';
+import { BlogRepo } from '../../data/blog_repo';
+import type { BlogCategory, BlogModel } from '../../domain/blog_res_model';
+import { BlogItem } from '../widgets/blog_item';
+import { TealAppBar } from '../widgets/teal_app_bar';
+import '../widgets/blog.css';
+
+const pageSize = 20;
+
+/** A page of posts; the next key counts posts, so pages are asked for at 1, 21, 41, ... */
+export async function fetchBlogPage(key: number) {
+  const posts = await new BlogRepo().getBlogListSearch(key, pageSize);
+  return { items: posts, nextKey: posts.length >= pageSize ? key + posts.length : undefined };
+}
+
+/** Every post of the health blog, page by page, under a row of its categories. */
+export function AllBlogPage() {
+  const [selectedChip, setSelectedChip] = useState(0);
+  const [categories, setCategories] = useState<readonly BlogCategory[]>([]);
+  const [paging] = useState(() => new PagingController<number, BlogModel>(1, fetchBlogPage));
+
+  useEffect(() => {
+    let shown = true;
+    void new BlogRepo().getBlogCategoryList().then((list) => {
+      if (shown) setCategories(list);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <IonPage data-testid="all-blog-page">
+      <TealAppBar title="Blogs" />
+      <IonContent className="all-blog-page__content">
+        <div className="all-blog-page__chips" data-testid="blog-chips">
+          {categories.map((category, i) => (
+            // The chips mark a choice; the list shows every post whatever is chosen.
+            <CustomChip
+              key={category.id ?? i}
+              text={category.name ?? ''}
+              isSelected={i === selectedChip}
+              onTap={() => setSelectedChip(i)}
+            />
+          ))}
+        </div>
+        <div style={{ height: 15 }} />
+        <PagedListView
+          controller={paging}
+          itemKey={(post, i) => post.id ?? i}
+          itemBuilder={(post) => <BlogItem post={post} />}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

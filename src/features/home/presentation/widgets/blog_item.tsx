@@ -1,0 +1,33 @@
+import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
+import { CustomText } from '../../../../core/common/widgets/header_text';
+import { navigateTo } from '../../../../core/common/widgets/navigation';
+import type { BlogModel } from '../../domain/blog_res_model';
+import { authorAndTime } from './author_and_time';
+import { BlogDetailsPage } from './blog_details_page';
+import { blogPlainText } from './blog_content';
+import { blogPictureUrl } from './blog_picture';
+import './blog.css';
+
+/** One post of the blog list; a tap opens it. */
+export function BlogItem({ post }: { post: BlogModel }) {
+  return (
+    <button
+      type="button"
+      className="blog-item"
+      data-testid="blog-item"
+      onClick={() => navigateTo(() => <BlogDetailsPage post={post} />)}
+    >
+      <CachedNetImg imageUrl={blogPictureUrl(post)} width="30vw" height="30vw" fit="cover" />
+      <div className="blog-item__text">
+        <CustomText
+          text={authorAndTime(post)}
+          fontSize={10}
+          color="#777"
+          style={{ whiteSpace: 'pre' }}
+        />
+        <CustomText text={post.title ?? ''} maxLines={2} fontSize={14} fontWeight={600} />
+        <CustomText text={blogPlainText(post.content ?? '')} maxLines={4} fontSize={11} />
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import './end_drawer_frame.css';
+
+interface DrawerFrame {
+  openEndDrawer(): void;
+}
+
+/** Names one page frame so a view inside it can open the frame's end drawer. */
+export class ScaffoldKey {
+  private frame?: DrawerFrame;
+
+  attach(frame: DrawerFrame): () => void {
+    this.frame = frame;
+    return () => {
+      if (this.frame === frame) this.frame = undefined;
+    };
+  }
+
+  /** Does nothing while the frame is not on screen. */
+  openEndDrawer(): void {
+    this.frame?.openEndDrawer();
+  }
+}
+
+/** A page frame with a drawer that slides in from the end edge over a scrim. */
+export function EndDrawerFrame({
+  scaffoldKey,
+  endDrawer,
+  children,
+}: {
+  scaffoldKey: ScaffoldKey;
+  endDrawer: ReactNode;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => scaffoldKey.attach({ openEndDrawer: () => setOpen(true) }), [scaffoldKey]);
+
+  useEffect(() => {
+    if (!open) return;
+    // The open drawer takes the back key before the page stack.
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register: (p: number, run: () => void) => void }>).detail.register(
+        99,
+        () => setOpen(false),
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [open]);
+
+  return (
+    <div className="end-drawer-frame">
+      {children}
+      <div
+        className="end-drawer-frame__scrim"
+        data-open={open}
+        onClick={() => setOpen(false)}
+        aria-hidden="true"
+      />
+      <aside
+        className="end-drawer-frame__drawer"
+        data-open={open}
+        data-testid="end-drawer"
+        aria-hidden={!open}
+        inert={!open}
+      >
+        {endDrawer}
+      </aside>
+    </div>
+  );
+}

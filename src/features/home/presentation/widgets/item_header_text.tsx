@@ -1,0 +1,14 @@
+import { HeaderText } from '../../../../core/common/widgets/header_text';
+import './home_widgets.css';
+
+/** A section title with its "View All" link. */
+export function ItemHeaderText({ title, onViewAll }: { title: string; onViewAll: () => void }) {
+  return (
+    <div className="item-header-text">
+      <HeaderText text={title} fontSize={15} />
+      <button type="button" className="home-tap item-header-text__link" onClick={onViewAll}>
+        View All
+      </button>
+    </div>
+  );
+}

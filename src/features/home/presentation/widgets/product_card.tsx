@@ -1,0 +1,60 @@
+import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
+import { FavouriteButton } from '../../../../core/common/widgets/favourite_button';
+import { CustomText } from '../../../../core/common/widgets/header_text';
+import { ProductTagRow } from '../../../../core/common/widgets/product_tag';
+import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
+import { formatMoney } from '../../../../core/model/money';
+import type { ProductModel } from '../../../../core/model/product_model';
+import { offPricePercent } from '../../../product_details/domain/off_price_percent';
+import { HomeDestinations } from '../home_destinations';
+import './home_widgets.css';
+
+const amount = (value: number | undefined) => (value === undefined ? '' : formatMoney(value));
+
+/** The home page's product card; a tap opens the product. */
+export function ProductCard({ product }: { product: ProductModel }) {
+  const off = offPricePercent(product);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="product-card"
+      data-testid="product-card"
+      onClick={() => HomeDestinations.productDetails(product)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') HomeDestinations.productDetails(product);
+      }}
+    >
+      <div className="product-card__top">
+        {off !== undefined && (
+          <span className="product-card__badge" data-testid="off-badge">
+            -{off}%
+          </span>
+        )}
+        <span style={{ flex: '1 1 auto' }} />
+        <FavouriteButton product={product} size={20} />
+      </div>
+      <div className="product-card__picture">
+        <CachedNetImg
+          imageUrl={storageImageUrl(StorageFolder.product, product.primaryImage, {
+            emptyIsMissing: true,
+          })}
+          width="33vw"
+          height="33vw"
+          fit="contain"
+        />
+      </div>
+      <CustomText text={product.name ?? ''} fontWeight={700} fontSize={13} />
+      <CustomText text={product.form ?? ''} fontSize={10} color="#777" />
+      <div style={{ minHeight: 13 }}>
+        <ProductTagRow product={product} />
+      </div>
+      <div className="product-card__prices">
+        <span className="product-card__price">Price: ৳{amount(product.kuviPrice)}</span>
+        {product.mrpPrice !== undefined && (
+          <span className="product-card__mrp">৳{amount(product.mrpPrice)}</span>
+        )}
+      </div>
+    </div>
+  );
+}
