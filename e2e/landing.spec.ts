@@ -62,7 +62,7 @@ test('"Call to Order" asks to dial the order line and shows a Home page on tab 0
     .toEqual(['tel:+8809610001122']);
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '0');
   await expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-active', 'true');
-  await expect(page.getByTestId('tab-page-0').getByText('Home')).toBeVisible();
+  await expect(page.getByTestId('tab-page-0').getByTestId('home-page')).toBeVisible();
   await page.waitForTimeout(450);
   await page.screenshot({ path: '/tmp/landing-call.png' });
 });

@@ -101,9 +101,9 @@ function installProbe() {
       return !document.querySelector('.splash-screen') && bar && visible(bar);
     },
   };
-  const frame = (t) => {
+  const frame = () => {
     for (const [name, check] of Object.entries(checks))
-      if (marks[name] === undefined && check()) marks[name] = t;
+      if (marks[name] === undefined && check()) marks[name] = performance.now();
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -136,9 +136,9 @@ async function measure(browser, url, want, sizes) {
       .map((r) => ({ name: r.name, end: r.responseEnd }));
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
     const lift = performance.getEntriesByName('splash-lift')[0]?.startTime;
-    const probes = Object.fromEntries(
-      performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]),
-    );
+    const probes = {};
+    for (const m of performance.getEntriesByType('mark'))
+      probes[m.name] = [...(probes[m.name] ?? []), Math.round(m.startTime)].join(' ');
     return {
       marks: Object.fromEntries(names.map((n) => [n, marks[n]])),
       resources,

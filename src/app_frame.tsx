@@ -16,7 +16,7 @@ import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app_theme.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { PageRender } from './core/common/widgets/navigation';
 import { OverlayHost } from './core/common/widgets/overlay_host';
 import { PageStackHost } from './core/common/widgets/page_stack_host';
@@ -33,7 +33,8 @@ if (import.meta.env.VITE_TEST_HOOKS === '1')
   void import('./test_hooks').then((m) => m.installTestHooks());
 
 function Ready({ onReady, page }: { onReady: () => void; page: PageRender }) {
-  useEffect(() => {
+  // At commit: the shell is in the page and draws with the next frame.
+  useLayoutEffect(() => {
     performance.mark('frame-ready');
     onReady();
   }, [onReady]);

@@ -8,7 +8,7 @@ export const splashDelayMs = 1000;
  * How long the splash page has been there: index.html creates it as soon as the document
  * arrives, before any script runs.
  */
-function shownForMs(): number {
+export function splashShownForMs(): number {
   const page = performance.getEntriesByType('navigation')[0] as
     PerformanceNavigationTiming | undefined;
   return page ? Math.max(0, performance.now() - page.responseEnd) : 0;
@@ -30,14 +30,25 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
       started.current = true;
       startRefreshes(registry, splashRefreshes);
     }
-    const timer = setTimeout(
-      () => {
-        performance.mark('splash-lift');
-        done.current();
-      },
-      Math.max(0, splashDelayMs - shownForMs()),
-    );
-    return () => clearTimeout(timer);
+    // The timer may be held back by a busy start; a frame check catches the second as well.
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      performance.mark('splash-lift');
+      done.current();
+    };
+    const timer = setTimeout(finish, Math.max(0, splashDelayMs - splashShownForMs()));
+    let frame = 0;
+    const check = () => {
+      if (splashShownForMs() >= splashDelayMs) finish();
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
   }, [registry]);
 
   return (
