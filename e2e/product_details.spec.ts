@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type FakeServerControls } from './fixtures';
-
-type Json = Record<string, unknown>;
-
-async function listProduct(fake: FakeServerControls, name: string): Promise<Json> {
-  const res = await fetch(`${fake.url}/api/product/search`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ search: name, page: 1, size: 20 }),
-  });
-  const { data } = (await res.json()) as { data: { products: Json[] } };
-  const product = data.products.find((p) => p.name === name);
-  if (!product) throw new Error(`No product ${name}`);
-  return product;
-}
+import { test, expect } from './fixtures';
 
 async function openShell(page: Page) {
   await page.goto('/');
@@ -21,23 +7,31 @@ async function openShell(page: Page) {
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 }
 
-async function openDetails(page: Page, fake: FakeServerControls, name: string) {
-  const product = await listProduct(fake, name);
-  await page.evaluate((p) => {
-    (
-      window as unknown as { kuviTest: { pushProductDetails(p: unknown): void } }
-    ).kuviTest.pushProductDetails(p);
-  }, product);
-  const details = page.getByTestId('product-details-page');
+/** Opens a product from its card on the home page. */
+async function openDetails(page: Page, name: string) {
+  const card = page
+    .getByTestId('tab-page-2')
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const details = page.getByTestId('product-details-page').last();
   await expect(details).toBeVisible();
+  await expect(details.locator('ion-title')).toHaveText(name);
   // Let the push transition finish before anything looks at the page.
   await page.waitForTimeout(600);
   return details;
 }
 
-test('product details show prices, offers and alternatives', async ({ page, fake }) => {
+// Every test starts from the fake server's sample data.
+test.beforeEach(async ({ fake }) => {
+  await fake.clearFaults();
+});
+
+test('product details show prices, offers and alternatives', async ({ page }) => {
   await openShell(page);
-  const details = await openDetails(page, fake, 'Feveron 500');
+  const details = await openDetails(page, 'Feveron 500');
   await expect(details.getByTestId('image-item')).toHaveCount(3);
   await expect(details.getByTestId('kuvi-price')).toHaveText('৳11.4');
   await expect(details.getByTestId('alt-product-card').first()).toBeVisible();
@@ -68,9 +62,9 @@ test('product details show prices, offers and alternatives', async ({ page, fake
   await page.screenshot({ path: '/tmp/productui-details-brief.png' });
 });
 
-test('an alternative card opens that product', async ({ page, fake }) => {
+test('an alternative card opens that product', async ({ page }) => {
   await openShell(page);
-  const details = await openDetails(page, fake, 'Feveron 500');
+  const details = await openDetails(page, 'Feveron 500');
   const card = details.getByTestId('alt-product-card').filter({ hasText: 'Heatol 500' });
   await expect(card).toContainText('1.08/Tablet');
   await expect(card).toContainText('5% less');
@@ -82,10 +76,9 @@ test('an alternative card opens that product', async ({ page, fake }) => {
 
 test('adds up to maxSalesQty to the cart, counted on the header, kept over a restart', async ({
   page,
-  fake,
 }) => {
   await openShell(page);
-  const details = await openDetails(page, fake, 'Azicin 500');
+  const details = await openDetails(page, 'Azicin 500');
   const plus = details.getByRole('button', { name: 'Increase quantity' });
   await plus.click();
   await plus.click();
@@ -101,15 +94,15 @@ test('adds up to maxSalesQty to the cart, counted on the header, kept over a res
 
   await page.reload();
   await openShell(page);
-  const again = await openDetails(page, fake, 'Pyrenil 500');
+  const again = await openDetails(page, 'Heatol 500');
   await expect(again.getByTestId('cart-count')).toHaveText('1');
   await again.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(again.getByTestId('cart-count')).toHaveText('2');
 });
 
-test('an unavailable product answers with the unavailable message', async ({ page, fake }) => {
+test('an unavailable product answers with the unavailable message', async ({ page }) => {
   await openShell(page);
-  const details = await openDetails(page, fake, 'Fingertip Pulse Oximeter');
+  const details = await openDetails(page, 'Fingertip Pulse Oximeter');
   await details.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('This product is unavailable.');
   await expect(details.getByTestId('cart-count')).toHaveText('0');
@@ -118,7 +111,6 @@ test('an unavailable product answers with the unavailable message', async ({ pag
 test('share copies the product text where the browser has no share sheet', async ({
   page,
   context,
-  fake,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openShell(page);
@@ -127,7 +119,7 @@ test('share copies the product text where the browser has no share sheet', async
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
   });
-  const details = await openDetails(page, fake, 'Feveron 500');
+  const details = await openDetails(page, 'Feveron 500');
   await details.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Product link copied.');
   const copied = await page.evaluate(() => navigator.clipboard.readText());

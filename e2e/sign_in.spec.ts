@@ -146,3 +146,50 @@ test('the terms open over the sheet and back returns to it', async ({ page }) =>
   await page.getByTestId('terms-page').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
 });
+
+test('on the web the code from the SMS fills the entry, and nothing is sent by itself', async ({
+  page,
+  fake,
+}) => {
+  // The browser's WebOTP: a request waits until the test hands it the SMS's code.
+  await page.addInitScript(() => {
+    const w = window as unknown as { OTPCredential: unknown; deliverOtp: (code: string) => void };
+    const waiting: Array<(value: { code: string }) => void> = [];
+    w.OTPCredential = class {};
+    w.deliverOtp = (code) => waiting.splice(0).forEach((resolve) => resolve({ code }));
+    Object.defineProperty(navigator, 'credentials', {
+      value: {
+        get: (options: { otp?: unknown; signal?: AbortSignal }) =>
+          new Promise((resolve, reject) => {
+            if (!options.otp) return reject(new Error('not an OTP request'));
+            waiting.push(resolve);
+            options.signal?.addEventListener('abort', () =>
+              reject(new DOMException('', 'AbortError')),
+            );
+          }),
+      },
+    });
+  });
+  await openShell(page);
+  await openSheetFromDashboard(page);
+  await askForCode(page, FARHANA);
+  const code = await fake.lastOtp(FARHANA);
+  await page.evaluate(
+    (c) => (window as unknown as { deliverOtp: (c: string) => void }).deliverOtp(c),
+    code,
+  );
+  await expect(page.getByLabel('One-time code')).toHaveValue(code);
+  await page.waitForTimeout(500);
+  expect((await fake.log()).filter((r) => r.path === '/api/customer/login')).toEqual([]);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('verified-page')).toBeVisible();
+});
+
+test('a corrupt stored customer starts the app signed out', async ({ page, fake }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.customer', '{"id": 7, "name": ');
+  });
+  await openShell(page);
+  await openSheetFromDashboard(page);
+  expect((await fake.log()).filter((r) => r.path.startsWith('/api/customer/profile/'))).toEqual([]);
+});

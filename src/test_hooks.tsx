@@ -8,8 +8,6 @@ import {
 import { commonPopup } from './core/common/widgets/common_popup';
 import { commonSnackBar, errorSnackBar } from './core/common/widgets/snack_bar';
 import { standInPage } from './core/common/widgets/stand_in_page';
-import { ProductModel } from './core/model/product_model';
-import { ProductDetailsPage } from './features/product_details/presentation/screen/product_details_page';
 import { WidgetGallery } from './test_gallery';
 
 export function installTestHooks(): void {
@@ -23,8 +21,6 @@ export function installTestHooks(): void {
       commonSnackBar,
       errorSnackBar,
       commonPopup,
-      pushProductDetails: (product: unknown) =>
-        navigateTo(() => <ProductDetailsPage product={ProductModel.fromMap(product)} />),
     },
   });
 }

@@ -1,13 +1,20 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useCubitState } from '../../state/cubit_react';
 import { CommonButton } from './common_button';
 import { HeaderText } from './header_text';
-import type { PagingController } from './paging_controller';
+import type { PagingController, PagingState } from './paging_controller';
 import './paged_list_view.css';
 
-/** Calls `onSeen` whenever the marker comes into view (at once where nothing can tell). */
-function EndMarker({ onSeen }: { onSeen: () => void }) {
+/** How far below the screen the end of a list may be when the next page is asked for. */
+const PREFETCH_MARGIN = '0px 0px 600px 0px';
+
+/**
+ * Calls `onSeen` whenever the marker comes into view of `root` (the page's scroller; the screen
+ * when absent), or at once where nothing can tell.
+ */
+export function EndMarker({ onSeen, root }: { onSeen: () => void; root?: HTMLElement }) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onSeen);
   latest.current = onSeen;
@@ -22,72 +29,152 @@ function EndMarker({ onSeen }: { onSeen: () => void }) {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) latest.current();
       },
-      { rootMargin: '0px 0px 300px 0px' },
+      { root: root ?? null, rootMargin: PREFETCH_MARGIN },
     );
     observer.observe(el);
     return () => observer.disconnect();
   });
-  return <div ref={ref} className="paged-list__marker" />;
+  return <div ref={ref} className="paged-list__marker" data-testid="paged-list-end" />;
+}
+
+/** The first page failed: the notice and "Try Again". */
+export function FirstPageError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="paged-list__notice" data-testid="paged-list-error">
+      <HeaderText text="Something went wrong" fontSize={18} textAlign="center" />
+      <p>
+        The application has encountered an unknown error.
+        <br />
+        Please try again later.
+      </p>
+      <CommonButton text="Try Again" onTap={onRetry} />
+    </div>
+  );
+}
+
+/** The first page came back empty. */
+export function EmptyFirstPage() {
+  return (
+    <div className="paged-list__notice" data-testid="paged-list-empty">
+      <HeaderText text="No items found" fontSize={18} textAlign="center" />
+      <p>The list is currently empty.</p>
+    </div>
+  );
+}
+
+export function FirstPageSpinner() {
+  return (
+    <div className="paged-list__first-spinner" data-testid="paged-list-first-spinner">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+export function NextPageSpinner() {
+  return (
+    <div className="paged-list__spinner" data-testid="paged-list-spinner">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+/** A later page failed; a tap asks for it again. */
+export function NextPageError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button
+      type="button"
+      className="paged-list__retry"
+      data-testid="paged-list-retry"
+      onClick={onRetry}
+    >
+      Something went wrong. Tap to try again.
+    </button>
+  );
+}
+
+/** What follows the items: a failure, a spinner, the marker that asks for more, or nothing. */
+export function PagedListTail<K, T>({
+  state,
+  controller,
+  root,
+}: {
+  state: PagingState<K, T>;
+  controller: PagingController<K, T>;
+  root?: HTMLElement;
+}) {
+  if (state.hasError) return <NextPageError onRetry={() => controller.retryLastFailedRequest()} />;
+  if (state.isLoading) return <NextPageSpinner />;
+  if (state.nextKey === undefined) return null;
+  return (
+    <EndMarker key={state.items.length} root={root} onSeen={() => controller.loadNextPage()} />
+  );
 }
 
 /**
+ * The views of an empty list: the first page's spinner, failure or emptiness. Undefined once
+ * the list has items. The first page is asked for as soon as this shows.
+ */
+export function useFirstPageView<K, T>(
+  controller: PagingController<K, T>,
+  state: PagingState<K, T>,
+): ReactNode | undefined {
+  const waiting =
+    state.items.length === 0 && state.nextKey !== undefined && !state.isLoading && !state.hasError;
+  useEffect(() => {
+    if (waiting) controller.loadNextPage();
+  }, [controller, waiting]);
+  if (state.items.length > 0) return undefined;
+  if (state.hasError) return <FirstPageError onRetry={() => controller.retryLastFailedRequest()} />;
+  if (state.nextKey === undefined) return <EmptyFirstPage />;
+  return <FirstPageSpinner />;
+}
+
+const listComponents = {
+  Footer: ({ context }: { context?: { tail: ReactNode } }) => <>{context?.tail}</>,
+};
+
+/**
  * A list that asks its controller for pages as its end comes into view, with the standard
- * views for loading, an empty first page and failures.
+ * views for loading, an empty first page and failures. Given the page's scroller, only the
+ * rows near the screen are in the document, however long the list grows.
  */
 export function PagedListView<K, T>({
   controller,
   itemBuilder,
   itemKey,
+  scrollParent,
 }: {
   controller: PagingController<K, T>;
   itemBuilder: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
+  scrollParent?: HTMLElement;
 }) {
   const state = useCubitState(controller);
-  const { items, nextKey, isLoading, hasError } = state;
-  const first = items.length === 0;
+  const firstPage = useFirstPageView(controller, state);
+  if (firstPage !== undefined) return firstPage;
 
-  if (first && hasError) {
+  const tail = <PagedListTail state={state} controller={controller} root={scrollParent} />;
+  if (scrollParent) {
     return (
-      <div className="paged-list__notice" data-testid="paged-list-error">
-        <HeaderText text="Something went wrong" fontSize={18} textAlign="center" />
-        <p>
-          The application has encountered an unknown error.
-          <br />
-          Please try again later.
-        </p>
-        <CommonButton text="Try Again" onTap={() => controller.retryLastFailedRequest()} />
-      </div>
-    );
-  }
-  if (first && nextKey === undefined) {
-    return (
-      <div className="paged-list__notice" data-testid="paged-list-empty">
-        <HeaderText text="No items found" fontSize={18} textAlign="center" />
-        <p>The list is currently empty.</p>
+      <div className="paged-list" data-testid="paged-list">
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={state.items}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+          computeItemKey={(i, item) => (itemKey ? itemKey(item, i) : i)}
+          itemContent={(i, item) => itemBuilder(item, i)}
+          context={{ tail }}
+          components={listComponents}
+        />
       </div>
     );
   }
   return (
     <div className="paged-list" data-testid="paged-list">
-      {items.map((item, i) => (
+      {state.items.map((item, i) => (
         <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>
       ))}
-      {hasError ? (
-        <button
-          type="button"
-          className="paged-list__retry"
-          onClick={() => controller.retryLastFailedRequest()}
-        >
-          Something went wrong. Tap to try again.
-        </button>
-      ) : isLoading ? (
-        <div className={first ? 'paged-list__first-spinner' : 'paged-list__spinner'}>
-          <IonSpinner name="crescent" />
-        </div>
-      ) : nextKey !== undefined ? (
-        <EndMarker key={items.length} onSeen={() => controller.loadNextPage()} />
-      ) : null}
+      {tail}
     </div>
   );
 }

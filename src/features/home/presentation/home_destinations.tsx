@@ -2,6 +2,10 @@ import { navigateTo } from '../../../core/common/widgets/navigation';
 import { standInPage } from '../../../core/common/widgets/stand_in_page';
 import type { CategoryModel } from '../../../core/model/category_model';
 import type { ProductModel } from '../../../core/model/product_model';
+import { openCategoryPage } from '../../category/presentation/screen/category_page';
+import { openHealthConcernViewAllPage } from './screen/health_concern_viewall_page';
+import { openSearchProductPage } from './screen/search_medicine';
+import { openViewAllProductPage } from './screen/view_all_page';
 import { ProductDetailsPage } from '../../product_details/presentation/screen/product_details_page';
 
 /**
@@ -12,17 +16,17 @@ export const HomeDestinations = {
   productDetails(product: ProductModel): void {
     navigateTo(() => <ProductDetailsPage product={product} />);
   },
-  viewAllProducts(title: string, _tagId: string): void {
-    navigateTo(standInPage(title));
+  viewAllProducts(title: string, tagId: string): void {
+    openViewAllProductPage(title, tagId);
   },
-  healthConcernProducts(title: string, _tagId: string): void {
-    navigateTo(standInPage(title));
+  healthConcernProducts(title: string, tagId: string): void {
+    openHealthConcernViewAllPage(title, tagId);
   },
   category(category: CategoryModel): void {
-    navigateTo(standInPage(category.name ?? 'No data found'));
+    openCategoryPage(category);
   },
-  search(_category?: CategoryModel): void {
-    navigateTo(standInPage('Search'));
+  search(category?: CategoryModel): void {
+    openSearchProductPage(category);
   },
   offers(): void {
     navigateTo(standInPage('Offers'));

@@ -38,8 +38,10 @@ export function HomePage() {
               <HomeSectionView key={i} section={section} />
             ))}
             {isHomeCompoLoaded === false && <RefreshWidget />}
-            {homeComponenList.length < 3 && <div style={{ height: 900 }} />}
-            <div style={{ height: 30 }} />
+            {homeComponenList.length < 3 && (
+              <div data-testid="home-filler" style={{ height: 900 }} />
+            )}
+            <div data-testid="home-end-space" style={{ height: 30 }} />
           </div>
         </IonContent>
       </EndDrawerFrame>

@@ -1,5 +1,52 @@
-import { StandInPage } from '../../../../core/common/widgets/stand_in_page';
+import { useEffect, useState } from 'react';
+import { PagingController } from '../../../../core/common/widgets/paging_controller';
+import type { ProductModel } from '../../../../core/model/product_model';
+import { CategoryListRepo } from '../../../category/data/category_repo';
+import { pagedQuery } from '../../../category/domain/product_page_rule';
+import { openCategoryPage } from '../../../category/presentation/screen/category_page';
+import { CategoryHeaderRow } from '../../../category/presentation/widgets/cat_header_item';
+import { ListingPageFrame } from '../../../category/presentation/widgets/listing_page_frame';
+import { PagedProductGrid } from '../../../category/presentation/widgets/paged_product_grid';
+import { useLatestLoad } from '../../../category/presentation/widgets/use_latest_load';
+import { ProductListRepo } from '../../../home/data/product_list_repo';
 
+/** Tab "Order Now": every product, under a row of the top-level categories. */
 export function OrderNowPage() {
-  return <StandInPage title="Order Now" showBackButton={false} />;
+  // Its own copy of the top-level categories, not the cached one of the category state.
+  const [categories, loadCategories] = useLatestLoad(() =>
+    new CategoryListRepo().getParentCategory(),
+  );
+  useEffect(() => loadCategories(), [loadCategories]);
+  const [paging] = useState(
+    () =>
+      new PagingController<number, ProductModel>(
+        1,
+        pagedQuery((page) => new ProductListRepo().getProductList({ page }), 'emptyPage'),
+      ),
+  );
+
+  return (
+    <ListingPageFrame
+      testId="order-now-page"
+      title="Order Now"
+      showBackButton={false}
+      onRefresh={() => {
+        loadCategories();
+        paging.refresh();
+      }}
+    >
+      {(scroller) => (
+        <>
+          <CategoryHeaderRow
+            categories={categories}
+            selectedIndex={-1}
+            nameOf={(c) => c.name ?? ''}
+            onTap={openCategoryPage}
+          />
+          <div className="cat-divider" />
+          <PagedProductGrid controller={paging} scrollParent={scroller} />
+        </>
+      )}
+    </ListingPageFrame>
+  );
 }

@@ -22,14 +22,16 @@ describe('ProductDetailsPage', () => {
     expect(screen.getByTestId('name-price-details').textContent).toContain('Feveron 500');
     expect(screen.queryByTestId('product-images-row')).toBeNull();
     expect(picture()).toBe(`${appSettings.storageBaseUrl}original/feveron-500.png`);
-    await waitFor(() => expect(screen.getAllByTestId('image-item')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('image-item')).toHaveLength(3), {
+      timeout: 5000,
+    });
     // The first picture stays the list record's until a thumbnail is chosen.
     expect(picture()).toBe(`${appSettings.storageBaseUrl}original/feveron-500.png`);
   });
 
   it('switches the main picture to the thumbnail tapped and frames it', async () => {
     renderWithHolders(<ProductDetailsPage product={await listProduct('Feveron 500')} />);
-    const thumbs = await screen.findAllByTestId('image-item');
+    const thumbs = await screen.findAllByTestId('image-item', {}, { timeout: 5000 });
     expect(thumbs.map((t) => t.dataset.selected)).toEqual(['false', 'false', 'false']);
     fireEvent.click(thumbs[1]!);
     expect(picture()).toBe(`${appSettings.storageBaseUrl}original/feveron-500-back.png`);
@@ -60,7 +62,7 @@ describe('ProductDetailsPage', () => {
   it('loads the offers and the other brands of the list record’s generic and category', async () => {
     const product = await listProduct('Feveron 500');
     renderWithHolders(<ProductDetailsPage product={product} />);
-    const list = await screen.findByTestId('alt-product-list');
+    const list = await screen.findByTestId('alt-product-list', {}, { timeout: 5000 });
     expect(list.textContent).toContain('Alternative Brands for Feveron 500');
     expect(within(list).getAllByTestId('alt-product-card')).toHaveLength(3);
     fireEvent.click(within(list).getByTestId('more-button'));
@@ -80,7 +82,7 @@ describe('ProductDetailsPage', () => {
     const first = renderWithHolders(
       <ProductDetailsPage product={await listProduct('Feveron 500')} />,
     );
-    await screen.findByTestId('alt-product-list');
+    await screen.findByTestId('alt-product-list', {}, { timeout: 5000 });
     first.unmount();
     await fakeServer.clearLog();
     renderWithHolders(

@@ -1,0 +1,119 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type FakeServerControls } from './fixtures';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  return page.getByTestId('tab-page-2');
+}
+
+async function scrollToEnd(content: Locator) {
+  await content.evaluate((el) =>
+    (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  );
+}
+
+async function productPagesAsked(fake: FakeServerControls, path: string) {
+  return (await fake.log())
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.body) as { page: number; category?: string; search?: string });
+}
+
+test('a category of 500 products loads page after page to its end', async ({ page, fake }) => {
+  const home = await openHome(page);
+  await home.getByTestId('category-item-card').filter({ hasText: 'Medical Devices' }).click();
+  const parent = page.getByTestId('category-page');
+  await parent.getByTestId('cat-header-item').filter({ hasText: 'Surgical Supplies' }).click();
+  const list = page.getByTestId('category-page').last();
+  await expect(list.getByTestId('listing-title')).toHaveText('Surgical Supplies');
+  await expect(list.getByTestId('category-product').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/listing-category.png' });
+
+  const grid = list.getByTestId('paged-grid');
+  const content = list.locator('ion-content');
+  for (let i = 0; i < 60 && (await grid.getAttribute('data-complete')) !== 'true'; i++) {
+    await scrollToEnd(content);
+    await page.waitForTimeout(150);
+  }
+  await expect(grid).toHaveAttribute('data-complete', 'true');
+  await expect(grid).toHaveAttribute('data-count', '500');
+  await scrollToEnd(content);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/listing-category-end.png' });
+
+  const asked = await productPagesAsked(fake, '/api/product/get-all');
+  const surgical = asked.filter((b) => b.category === asked.at(-1)?.category);
+  expect(surgical.map((b) => b.page)).toEqual(Array.from({ length: 26 }, (_, i) => i + 1));
+  // Only the cells near the screen are in the document, and nothing follows the last page.
+  expect(await list.getByTestId('category-product').count()).toBeLessThan(60);
+  await expect(list.getByTestId('paged-list-spinner')).toHaveCount(0);
+  await expect(list.getByTestId('paged-list-end')).toHaveCount(0);
+  await expect(list.getByTestId('category-product').last()).toBeInViewport();
+});
+
+test('a health concern without products says its list is empty after one request', async ({
+  page,
+  fake,
+}) => {
+  const home = await openHome(page);
+  const tile = home.getByTestId('health-concern-item').filter({ hasText: 'Eye Care' });
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const before = (await fake.log()).length;
+  await tile.click();
+  const list = page.getByTestId('health-concern-view-all-page');
+  await expect(list.getByTestId('listing-title')).toHaveText('Eye Care');
+  await expect(list.getByTestId('paged-list-empty')).toHaveText(
+    'No items foundThe list is currently empty.',
+  );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/listing-empty.png' });
+  const asked = (await fake.log()).slice(before).filter((r) => r.path === '/api/product/get-all');
+  expect(asked.map((r) => (JSON.parse(r.body) as { page: number }).page)).toEqual([1]);
+});
+
+test('"View All" lists a showcase’s tag; a cell puts one unit in the cart', async ({ page }) => {
+  const home = await openHome(page);
+  const showcase = home.getByTestId('home-product-list').first();
+  const title = (await showcase.getAttribute('data-title')) ?? '';
+  await showcase.getByText('View All').click();
+  const list = page.getByTestId('view-all-page');
+  await expect(list.getByTestId('listing-title')).toHaveText(title);
+  const cell = list.getByTestId('category-product').first();
+  await expect(cell).toBeVisible();
+  await cell.getByTestId('add-to-cart').click();
+  await expect(cell.getByTestId('add-to-cart')).toHaveText('1 Item Added');
+  await expect(list.getByTestId('cart-count')).toHaveText('1');
+  await expect(page.getByText('Item added.')).toBeVisible();
+  await page.screenshot({ path: '/tmp/listing-view-all.png' });
+  await cell.getByRole('button', { name: 'Details' }).click();
+  await expect(page.getByTestId('product-details-page')).toBeVisible();
+});
+
+test('search while typing shows only the latest query’s results', async ({ page, fake }) => {
+  const home = await openHome(page);
+  await home.getByTestId('search-box-open').click();
+  const search = page.getByTestId('search-product-page');
+  await expect(search.getByTestId('search-product-item').first()).toBeVisible();
+  const field = search.getByTestId('search-field');
+  await expect(field).toBeFocused();
+
+  // The first query's answer is slow: it comes back after the second query's.
+  await fake.fault({ path: '/api/product/search', delayMs: 2000, times: 1 });
+  await field.pressSequentially('fev', { delay: 40 });
+  await page.waitForTimeout(700);
+  await field.fill('');
+  await field.pressSequentially('heatol', { delay: 40 });
+  await expect(search.getByTestId('search-product-item')).toHaveCount(1);
+  await expect(search.getByTestId('search-product-item')).toContainText('Heatol 500');
+  await page.waitForTimeout(2000);
+  await expect(search.getByTestId('search-product-item')).toHaveCount(1);
+  await expect(search.getByTestId('search-product-item')).toContainText('Heatol 500');
+  await page.screenshot({ path: '/tmp/listing-search.png' });
+
+  const firstPages = (await productPagesAsked(fake, '/api/product/search'))
+    .filter((b) => b.page === 1)
+    .map((b) => b.search);
+  // Opening, the pause after "fev", and one search for the burst that ended in "heatol".
+  expect(firstPages).toEqual(['???????', 'fev', 'heatol']);
+});

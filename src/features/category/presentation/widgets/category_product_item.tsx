@@ -1,0 +1,136 @@
+import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
+import { CustomText } from '../../../../core/common/widgets/header_text';
+import { FavouriteButton } from '../../../../core/common/widgets/favourite_button';
+import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { ProductTagRow } from '../../../../core/common/widgets/product_tag';
+import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
+import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
+import { formatMoney } from '../../../../core/model/money';
+import type { ProductModel } from '../../../../core/model/product_model';
+import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
+import { CartProductModel } from '../../../cart/domain/cart_product_model';
+import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
+import { offPricePercent } from '../../../product_details/domain/off_price_percent';
+import { ProductDetailsPage } from '../../../product_details/presentation/screen/product_details_page';
+import './category_widgets.css';
+
+/** One unit of a listed product as a cart line. */
+export function cartLineOfProduct(p: ProductModel): CartProductModel {
+  return new CartProductModel({
+    quantity: 1.0,
+    id: p.id,
+    name: p.name,
+    nameBn: p.nameBn,
+    strength: p.strength,
+    strengthBn: p.strengthBn,
+    form: p.form,
+    formBn: p.formBn,
+    unit: p.unit,
+    rxReq: p.rxReq,
+    mrpPrice: p.mrpPrice,
+    kuviPrice: p.kuviPrice,
+    initialSalesQty: p.initialSalesQty,
+    maxSalesQty: p.maxSalesQty,
+    discountType: p.discountType,
+    primaryImage: p.primaryImage,
+  });
+}
+
+/** "Add to Cart", or "2 Item Added" while the cart holds the product. */
+export function cartButtonText(cartQuantity: number | undefined): string {
+  return cartQuantity === undefined ? 'Add to Cart' : `${Math.trunc(cartQuantity)} Item Added`;
+}
+
+const amount = (value: number | undefined) => (value === undefined ? '' : formatMoney(value));
+
+function openDetails(product: ProductModel): void {
+  navigateTo(() => <ProductDetailsPage product={product} />);
+}
+
+/** The grid cell of the product listing pages. */
+export function CategoryProduct({ product }: { product: ProductModel }) {
+  const cart = useCubit(CartCubit);
+  const { cartProducts } = useCubitState(cart);
+  const inCart = cartProducts.find((line) => line.id === product.id);
+  const off = offPricePercent(product);
+
+  const addToCart = () => {
+    // Only a pack size of 0 marks a product as unavailable; the limits apply on the details page.
+    if (product.initialSalesQty === 0) {
+      errorSnackBar({ text: 'This product is unavailable.' });
+      return;
+    }
+    cart.addToCartWithQuantity(cartLineOfProduct(product));
+    commonSnackBar('Item added.');
+  };
+
+  return (
+    <div
+      className="category-product"
+      data-testid="category-product"
+      data-product-id={product.id}
+      role="group"
+      aria-label={product.name ?? ''}
+      onClick={() => openDetails(product)}
+    >
+      <div className="category-product__top">
+        {off !== undefined ? (
+          <span className="category-product__badge" data-testid="off-badge">
+            -{off}%
+          </span>
+        ) : (
+          <span />
+        )}
+        <span onClick={(e) => e.stopPropagation()}>
+          <FavouriteButton product={product} size={20} />
+        </span>
+      </div>
+      <div className="category-product__picture">
+        <CachedNetImg
+          imageUrl={storageImageUrl(StorageFolder.product, product.primaryImage, {
+            emptyIsMissing: true,
+          })}
+          width="26vw"
+          height="26vw"
+          fit="contain"
+        />
+      </div>
+      <div className="category-product__texts">
+        <CustomText text={product.name ?? 'No data found'} fontSize={13} fontWeight={700} />
+        <CustomText text={product.form ?? 'No data found'} fontSize={11} color="#777" />
+        <div className="category-product__tags">
+          <ProductTagRow product={product} />
+        </div>
+        <div className="category-product__prices" data-testid="price-row">
+          <span className="category-product__price">Price: ৳{amount(product.kuviPrice)}</span>
+          {product.mrpPrice !== undefined && (
+            <span className="category-product__mrp">৳{amount(product.mrpPrice)}</span>
+          )}
+        </div>
+      </div>
+      <div className="category-product__buttons">
+        <button
+          type="button"
+          className="category-product__button category-product__button--details"
+          onClick={(e) => {
+            e.stopPropagation();
+            openDetails(product);
+          }}
+        >
+          Details
+        </button>
+        <button
+          type="button"
+          className="category-product__button category-product__button--cart"
+          data-testid="add-to-cart"
+          onClick={(e) => {
+            e.stopPropagation();
+            addToCart();
+          }}
+        >
+          {cartButtonText(inCart?.quantity)}
+        </button>
+      </div>
+    </div>
+  );
+}

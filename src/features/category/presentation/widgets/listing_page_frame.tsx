@@ -1,0 +1,100 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CartButton } from '../../../../core/common/widgets/cart_button';
+import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
+import { SearchProductPage } from '../../../home/presentation/screen/search_medicine';
+
+/** The page's scroller, once the content view has one (never in a test without the UI kit). */
+export function useScrollElement(): [
+  React.RefObject<HTMLIonContentElement | null>,
+  HTMLElement | undefined,
+] {
+  const ref = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement>();
+  useEffect(() => {
+    let shown = true;
+    const content = ref.current;
+    if (content && typeof content.getScrollElement === 'function') {
+      void content.getScrollElement().then((el) => {
+        if (shown) setScrollElement(el);
+      });
+    }
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return [ref, scrollElement];
+}
+
+/**
+ * The frame of a listing page: the teal bar with back, title, search and cart, and a scrolling
+ * body that may be pulled to refresh. `children` gets the body's scroller.
+ */
+export function ListingPageFrame({
+  testId,
+  title,
+  showBackButton = true,
+  onRefresh,
+  children,
+}: {
+  testId: string;
+  title: string;
+  showBackButton?: boolean;
+  onRefresh?: () => void;
+  children: (scrollElement: HTMLElement | undefined) => ReactNode;
+}) {
+  const [contentRef, scrollElement] = useScrollElement();
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          {showBackButton && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={() => popPage()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle data-testid="listing-title">{title}</IonTitle>
+          <IonButtons slot="end" style={{ gap: 4, marginRight: 12 }}>
+            <IonButton
+              aria-label="Search"
+              data-testid="listing-search"
+              onClick={() => navigateTo(() => <SearchProductPage />)}
+            >
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+            <CartButton />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef}>
+        {onRefresh && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              // The lists show their own progress; the pull ends at once.
+              onRefresh();
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {children(scrollElement)}
+      </IonContent>
+    </IonPage>
+  );
+}

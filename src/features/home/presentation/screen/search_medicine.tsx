@@ -1,0 +1,107 @@
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
+import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
+import type { CategoryModel } from '../../../../core/model/category_model';
+import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
+import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
+import { useScrollElement } from '../../../category/presentation/widgets/listing_page_frame';
+import { SearchSession } from '../cubit/search_session';
+import { SearchCategoryMenu } from '../widgets/search_category_menu';
+import { SearchProductItem } from '../widgets/search_product_item';
+import '../widgets/search_medicine.css';
+
+export function openSearchProductPage(category?: CategoryModel): void {
+  navigateTo(() => <SearchProductPage category={category} />);
+}
+
+/** Product search: a text field and a category choice over the paged results. */
+export function SearchProductPage({ category }: { category?: CategoryModel }) {
+  const { treeCatList } = useCubitState(useCubit(CategoryCubit));
+  const [session] = useState(() => new SearchSession(category));
+  const [text, setText] = useState('');
+  const [selectedName, setSelectedName] = useState<string>();
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const [contentRef, scroller] = useScrollElement();
+
+  useEffect(() => () => session.close(), [session]);
+  useEffect(() => {
+    // The page slides in first; focusing at once would scroll the stack mid-animation.
+    const timer = setTimeout(() => fieldRef.current?.focus(), 50);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const search = () => session.submitted();
+
+  return (
+    <IonPage data-testid="search-product-page">
+      <IonHeader>
+        <IonToolbar color="primary" className="search-page__bar">
+          <div className="search-page__row">
+            <IonButton
+              fill="clear"
+              className="search-page__back"
+              aria-label="Back"
+              onClick={() => popPage()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+            <div className="search-page__pill">
+              <SearchCategoryMenu
+                categories={treeCatList}
+                value={selectedName}
+                hint={category?.name ?? 'Categories'}
+                onChoose={(c) => {
+                  session.chooseCategory(c.id);
+                  setSelectedName(c.name);
+                }}
+              />
+              <span className="search-page__divider" />
+              <form
+                style={{ display: 'contents' }}
+                onSubmit={(e) => {
+                  e.preventDefault();
+                  search();
+                }}
+              >
+                <input
+                  ref={fieldRef}
+                  className="search-page__field"
+                  data-testid="search-field"
+                  type="search"
+                  enterKeyHint="search"
+                  placeholder="Search for products"
+                  value={text}
+                  onChange={(e) => {
+                    setText(e.target.value);
+                    session.typed(e.target.value);
+                  }}
+                />
+              </form>
+              <button
+                type="button"
+                className="search-page__go"
+                aria-label="Search"
+                data-testid="search-button"
+                onClick={search}
+              >
+                <IonIcon icon={searchOutline} />
+              </button>
+            </div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={contentRef}>
+        <div className="search-page__results">
+          <PagedListView
+            controller={session.paging}
+            scrollParent={scroller}
+            itemKey={(p, i) => `${i}:${p.id ?? ''}`}
+            itemBuilder={(p) => <SearchProductItem product={p} />}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
