@@ -26,8 +26,8 @@ import { LandingPage } from './features/landing_page/presentation/screen/landing
 
 performance.mark('frame-eval');
 
-// hardwareBackButton also on the web, so the document's "backbutton" event stands for the key.
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+// The page stack dispatches the back key itself (back_button_dispatch.ts), on every platform.
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 applyAppTheme();
 if (import.meta.env.VITE_TEST_HOOKS === '1')
   void import('./test_hooks').then((m) => m.installTestHooks());
