@@ -45,6 +45,10 @@ export function sanitizeBlogHtml(content: string): string {
 export function blogPlainText(content: string): string {
   if (!isHtmlBody(content)) return content;
   const doc = new DOMParser().parseFromString(sanitizeBlogHtml(content), 'text/html');
+  // Blocks and line breaks read as a blank between their texts.
+  for (const block of doc.body.querySelectorAll('p, li, br, div, h1, h2, h3, h4, h5, h6, tr')) {
+    block.after(' ');
+  }
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 

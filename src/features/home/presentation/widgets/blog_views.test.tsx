@@ -66,7 +66,7 @@ describe('post bodies', () => {
     render(<BlogContent content={'First <3 line\n\nSecond'} />);
     expect(screen.getByTestId('blog-content').textContent).toBe('First <3 line\n\nSecond');
     expect(blogPlainText('<p><strong>Dengue</strong> season</p><ul><li>Water</li></ul>')).toBe(
-      'Dengue seasonWater',
+      'Dengue season Water',
     );
   });
 });
