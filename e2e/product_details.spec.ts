@@ -34,6 +34,10 @@ test('product details show prices, offers and alternatives', async ({ page }) =>
   const details = await openDetails(page, 'Feveron 500');
   await expect(details.getByTestId('image-item')).toHaveCount(3);
   await expect(details.getByTestId('kuvi-price')).toHaveText('৳11.4');
+  await expect(details.getByTestId('mrp-price')).toHaveText('৳12.0');
+  await expect(details.getByTestId('off-badge')).toHaveText('5% Off');
+  await expect(details.getByTestId('offer-line')).toHaveCount(3);
+  await expect(details.getByTestId('offer-toggle')).toHaveText('Show more');
   await expect(details.getByTestId('alt-product-card').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/productui-details-top.png' });
   await details.getByTestId('offer-box').scrollIntoViewIfNeeded();
