@@ -154,7 +154,7 @@ export class HomeComponentCubit extends Cubit<HomeComponentState> {
       const reply = HomeCompoResModel.fromMap(res.response?.data);
       return reply.data.filter((c) => c.isMobile === true && c.status === 'active');
     } catch (error) {
-      console.debug('ERROR in Get Filtered Component List: ', String(error));
+      console.debug(`ERROR in Get Filtered Component List: ${String(error)}`);
       return [];
     }
   }
