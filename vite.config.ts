@@ -1,9 +1,51 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The UI kit's chunk is loaded by import() once the entry runs; fetching and compiling it from
+// the start, beside the entry, shortens the way to the tab shell. The splash paints regardless.
+function preloadAppFrame(): Plugin {
+  return {
+    name: 'preload-app-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const frame = chunks.find((c) => c.type === 'chunk' && c.name === 'app_frame');
+        if (!frame || frame.type !== 'chunk') return [];
+        const css = [...(frame.viteMetadata?.importedCss ?? [])];
+        return [
+          ...css.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${frame.fileName}` },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadAppFrame()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define elements when asked to (defineCustomElement), so
+        // the ones the app never uses can be left out; the UI kit shrinks to what is used.
+        moduleSideEffects: [
+          { test: /\/@ionic\/core\/components\/.*\.js$/, sideEffects: false },
+          { test: /\/@ionic\/react\//, sideEffects: false },
+        ],
+      },
+    },
+  },
 });

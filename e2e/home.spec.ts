@@ -1,35 +1,179 @@
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-async function openHome(page: Page) {
+async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-  return page.getByTestId('tab-page-2');
+  const home = page.getByTestId('tab-page-2');
+  await expect(home.getByTestId('home-page')).toBeVisible();
+  return home;
 }
 
-test('the home page shows the header, the categories and every section in the server order', async ({
+async function scrollHomeTo(home: Locator, top: number) {
+  await home
+    .locator('ion-content')
+    .evaluate(
+      (el, y) =>
+        (el as unknown as { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(
+          0,
+          y,
+        ),
+      top,
+    );
+}
+
+const sectionOrder = (home: Locator) =>
+  home
+    .locator('.home-page__body > *')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.testid));
+
+test('the home page shows its header, the categories and every section in the server’s order', async ({
   page,
 }) => {
   const home = await openHome(page);
-  await expect(home.getByTestId('category-item-card').first()).toBeVisible();
-  await expect(home.getByTestId('home-blog-list')).toBeAttached();
+  await expect(home.getByTestId('home-blog-list')).toBeVisible();
+  await expect(home.getByTestId('category-item-card')).toHaveCount(8);
+  expect(await sectionOrder(home)).toEqual([
+    'home-header',
+    'home-category-list',
+    'carousal-banner',
+    'super-sale-banner-list',
+    'home-product-list',
+    'spotlight-items',
+    'home-product-list',
+    'home-product-list',
+    'service-list-in-home',
+    'prescription-upload-widget',
+    'health-concern-row',
+    'advertise-images',
+    'bottom-banner-image',
+    'home-blog-list',
+    'home-end-space',
+  ]);
+  await expect(home.getByTestId('cart-count')).toHaveText('0');
+  await expect(home.getByTestId('refresh-widget')).toHaveCount(0);
+  await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/home-top.png' });
-  const order = await home
-    .locator('[data-testid="home-page"] .home-page__body > *')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? e.className));
-  console.log(order);
-  for (const y of [700, 1400, 2100, 2800]) {
-    await home
-      .locator('ion-content')
-      .evaluate(
-        (el, top) =>
-          (el as unknown as { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(
-            0,
-            top,
-          ),
-        y,
-      );
+  for (const [i, y] of [800, 1600, 2400].entries()) {
+    await scrollHomeTo(home, y);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/home-${y}.png` });
+    await page.screenshot({ path: `/tmp/home-scrolled-${i + 1}.png` });
   }
+});
+
+test('the hero slider advances every 4 s on the shown Home tab only', async ({ page }) => {
+  const home = await openHome(page);
+  const slider = home.getByTestId('carousal-banner');
+  const hidden = page.getByTestId('tab-page-0').getByTestId('carousal-banner');
+  await expect(slider).toHaveAttribute('data-index', '0');
+  await expect(slider).toHaveAttribute('data-index', '1', { timeout: 6000 });
+  const dots = slider.getByTestId('carousal-indicator');
+  await expect(dots).toHaveCount(4);
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+  await expect(slider).toHaveAttribute('data-index', '2', { timeout: 6000 });
+  // The first Home tab lives behind the shown one and keeps still.
+  await expect(hidden).toHaveAttribute('data-index', '0');
+  // Scrolled out of view, the slider waits.
+  await scrollHomeTo(home, 1600);
+  const at = await slider.getAttribute('data-index');
+  await page.waitForTimeout(5000);
+  await expect(slider).toHaveAttribute('data-index', at!);
+});
+
+test('offline start shows the saved rows and the offline card; "Rerfresh" recovers', async ({
+  page,
+  fake,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('tab-page-2').getByTestId('home-blog-list')).toBeVisible();
+  // The server goes away; the app starts again.
+  await fake.fault({ path: '/api/*', drop: true });
+  const home = await openHome(page);
+  await expect(home.getByTestId('refresh-widget')).toBeVisible();
+  expect(await sectionOrder(home)).toEqual([
+    'home-header',
+    'home-category-list',
+    'home-product-list',
+    'home-product-list',
+    'home-product-list',
+    'refresh-widget',
+    'home-end-space',
+  ]);
+  await expect(home.getByTestId('home-product-list').first()).toHaveAttribute(
+    'data-title',
+    'Best Sellers',
+  );
+  await expect(
+    home.getByTestId('home-product-list').first().getByTestId('product-card').first(),
+  ).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-offline.png' });
+  await home.getByTestId('refresh-widget').screenshot({ path: '/tmp/home-offline-card.png' });
+  await home.getByRole('button', { name: 'Rerfresh' }).click();
+  await page.waitForTimeout(500);
+  await expect(home.getByTestId('refresh-widget')).toBeVisible();
+  await fake.clearFaults();
+  await home.getByRole('button', { name: 'Rerfresh' }).click();
+  await expect(home.getByTestId('home-blog-list')).toBeVisible();
+  await expect(home.getByTestId('refresh-widget')).toHaveCount(0);
+  await expect(home.getByTestId('carousal-banner')).toBeVisible();
+});
+
+test('header: the menu opens the drawer, the cart and offers open their pages', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  await home.getByTestId('menu-button').click();
+  await expect(home.getByTestId('end-drawer')).toHaveAttribute('data-open', 'true');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/home-drawer.png' });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(home.getByTestId('end-drawer')).toHaveAttribute('data-open', 'false');
+  await home.getByTestId('cart-button').click();
+  await expect(page.locator('ion-nav > .ion-page').last()).toContainText('Cart');
+});
+
+test('"Watch Video" plays the teaser’s video in the embedded player', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByRole('button', { name: 'Watch Video' }).click();
+  await expect(page.getByTestId('yt-video-player')).toHaveAttribute(
+    'src',
+    'https://www.youtube-nocookie.com/embed/Rx7uPl0adHw?playsinline=1&rel=0',
+  );
+  await page.getByTestId('overlay-scrim').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('yt-video-player')).toHaveCount(0);
+});
+
+test('the blog: home section, the paged list with chips and a post', async ({ page, fake }) => {
+  const home = await openHome(page);
+  const section = home.getByTestId('home-blog-list');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('button', { name: 'View All' }).click();
+  const list = page.getByTestId('all-blog-page');
+  await expect(list.getByTestId('blog-item')).toHaveCount(20);
+  const chips = list.getByTestId('blog-chips').getByRole('button');
+  await expect(chips).toHaveCount(4);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/blog-list.png' });
+  await chips.nth(2).click();
+  await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByTestId('blog-item')).toHaveCount(20);
+  // Scrolling to the end brings the next pages.
+  await list.getByTestId('blog-item').last().scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('blog-item')).toHaveCount(40);
+  await list.getByTestId('blog-item').last().scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('blog-item')).toHaveCount(45);
+  const searches = (await fake.log()).filter((r) => r.path === '/api/blog/search');
+  expect(searches.map((r) => r.query)).toEqual([
+    '?page=1&size=2',
+    '?page=1&size=2',
+    '?page=1&size=20',
+    '?page=21&size=20',
+    '?page=41&size=20',
+  ]);
+  await list.getByTestId('blog-item').first().scrollIntoViewIfNeeded();
+  await list.getByTestId('blog-item').nth(4).click();
+  const details = page.getByTestId('blog-details-page');
+  await expect(details).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/blog-details.png' });
 });

@@ -34,6 +34,10 @@ test('product details show prices, offers and alternatives', async ({ page }) =>
   const details = await openDetails(page, 'Feveron 500');
   await expect(details.getByTestId('image-item')).toHaveCount(3);
   await expect(details.getByTestId('kuvi-price')).toHaveText('৳11.4');
+  await expect(details.getByTestId('mrp-price')).toHaveText('৳12.0');
+  await expect(details.getByTestId('off-badge')).toHaveText('5% Off');
+  await expect(details.getByTestId('offer-line')).toHaveCount(3);
+  await expect(details.getByTestId('offer-toggle')).toHaveText('Show more');
   await expect(details.getByTestId('alt-product-card').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/productui-details-top.png' });
   await details.getByTestId('offer-box').scrollIntoViewIfNeeded();
@@ -56,6 +60,15 @@ test('product details show prices, offers and alternatives', async ({ page }) =>
     tops.push((await section.boundingBox())!.y);
   }
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  // The product's own texts: the short one, then its HTML description.
+  const own = details.getByTestId('short-description');
+  await expect(own.getByTestId('short-description-text')).toContainText(
+    'Feveron 500 contains Paracetamol 500 mg.',
+  );
+  await expect(own.getByTestId('description-html').locator('li')).toHaveText([
+    'Gentle on the stomach',
+    'Suitable from 12 years',
+  ]);
   await details.getByTestId('safety-advices').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/productui-details-safety.png' });
   await details.getByTestId('brief-description').scrollIntoViewIfNeeded();
@@ -91,6 +104,8 @@ test('adds up to maxSalesQty to the cart, counted on the header, kept over a res
   await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
   await expect(details.getByTestId('cart-count')).toHaveText('1');
   await page.screenshot({ path: '/tmp/productui-added.png' });
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('tab-page-2').getByTestId('cart-count')).toHaveText('1');
 
   await page.reload();
   await openShell(page);

@@ -1,32 +1,41 @@
-// Draws the app icon PNGs from assets-src/app_icon.svg with Chromium (run by hand after editing it).
+// Draws the app icon PNGs (web splash, Android launcher and launch screen) from
+// assets-src/app_icon.svg with Chromium. Run by hand after editing the drawing:
+//   node scripts/draw_icons.mjs
 import { chromium } from 'playwright-core';
 import { readFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromiumPath } from './lib.mjs';
 
 const svg = readFileSync('assets-src/app_icon.svg', 'utf8');
-const targets = [
-  ['public/assets/app_icon/app_icon.png', 300],
-  ['android/app/src/main/res/mipmap-mdpi/ic_launcher.png', 48],
-  ['android/app/src/main/res/mipmap-hdpi/ic_launcher.png', 72],
-  ['android/app/src/main/res/mipmap-xhdpi/ic_launcher.png', 96],
-  ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher.png', 144],
-  ['android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png', 192],
-  ['android/app/src/main/res/mipmap-mdpi/ic_launcher_round.png', 48],
-  ['android/app/src/main/res/mipmap-hdpi/ic_launcher_round.png', 72],
-  ['android/app/src/main/res/mipmap-xhdpi/ic_launcher_round.png', 96],
-  ['android/app/src/main/res/mipmap-xxhdpi/ic_launcher_round.png', 144],
-  ['android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_round.png', 192],
-];
+// The adaptive icon's foreground: the drawing without its tile, in the middle 66 % safe zone.
+const foreground = svg
+  .replace(/<rect width="512" height="512"[^>]*\/>/, '')
+  .replace('viewBox="0 0 512 512"', 'viewBox="-128 -128 768 768"');
+const res = 'android/app/src/main/res';
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+const targets = [['public/assets/app_icon/app_icon.png', svg, 300, false]];
+for (const [name, scale] of Object.entries(densities)) {
+  targets.push([`${res}/mipmap-${name}/ic_launcher.png`, svg, 48 * scale, false]);
+  targets.push([`${res}/mipmap-${name}/ic_launcher_round.png`, svg, 48 * scale, true]);
+  targets.push([
+    `${res}/mipmap-${name}/ic_launcher_foreground.png`,
+    foreground,
+    108 * scale,
+    false,
+  ]);
+  targets.push([`${res}/drawable-${name}/splash_icon.png`, svg, 150 * scale, false]);
+}
+
 const onlyWeb = process.argv.includes('--web');
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
-for (const [path, size] of targets) {
+for (const [path, drawing, size, round] of targets) {
   if (onlyWeb && !path.startsWith('public/')) continue;
-  const round = path.includes('_round');
   await page.setViewportSize({ width: size, height: size });
+  const clip = round ? 'border-radius:50%;overflow:hidden;' : '';
   await page.setContent(
-    `<body style="margin:0;background:transparent"><div style="width:${size}px;height:${size}px;${round ? 'border-radius:50%;overflow:hidden;' : ''}">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</div></body>`,
+    `<body style="margin:0;background:transparent"><div style="width:${size}px;height:${size}px;${clip}">${drawing.replace('<svg ', `<svg width="${size}" height="${size}" `)}</div></body>`,
   );
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({

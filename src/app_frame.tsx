@@ -16,7 +16,7 @@ import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app_theme.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { PageRender } from './core/common/widgets/navigation';
 import { OverlayHost } from './core/common/widgets/overlay_host';
 import { PageStackHost } from './core/common/widgets/page_stack_host';
@@ -24,14 +24,20 @@ import { SnackBarHost } from './core/common/widgets/snack_bar';
 import { applyAppTheme } from './core/theme/app_theme';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
-// hardwareBackButton also on the web, so the document's "backbutton" event stands for the key.
-setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+performance.mark('frame-eval');
+
+// The page stack dispatches the back key itself (back_button_dispatch.ts), on every platform.
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 applyAppTheme();
 if (import.meta.env.VITE_TEST_HOOKS === '1')
   void import('./test_hooks').then((m) => m.installTestHooks());
 
 function Ready({ onReady, page }: { onReady: () => void; page: PageRender }) {
-  useEffect(() => onReady(), [onReady]);
+  // At commit: the shell is in the page and draws with the next frame.
+  useLayoutEffect(() => {
+    performance.mark('frame-ready');
+    onReady();
+  }, [onReady]);
   return page();
 }
 

@@ -4,15 +4,26 @@ import { createRoot } from 'react-dom/client';
 import { orientationLock } from './core/platform/screen_orientation';
 import { CubitProvider } from './core/state/cubit_react';
 import type { CubitRegistry } from './core/state/cubit_registry';
-import { SplashScreen } from './features/landing_page/presentation/screen/splash_screen';
+import {
+  SplashScreen,
+  splashDelayMs,
+  splashShownForMs,
+} from './features/landing_page/presentation/screen/splash_screen';
 import { createRootRegistry } from './root_holders';
+
+performance.mark('entry-run');
+
+// Started at once: the splash is already on screen (index.html draws it), and the shell should
+// be mounted under it by the time it lifts.
+const appFrame = import('./app_frame');
 
 type Frame = ComponentType<{ onReady: () => void }>;
 
 /**
  * The root view: portrait lock, the app-wide state holders and the splash page. The UI kit and
  * the tab shell come in a second chunk, mounted under the splash as soon as it has loaded; the
- * splash lifts after 1 s, leaving the shell as the only page.
+ * splash lifts after 1 s, leaving the shell as the only page. A shell that is ready only after
+ * that second lifts it at once (a busy start may hold the timer back).
  */
 export function MyApp({ registry }: { registry: CubitRegistry }) {
   const [Frame, setFrame] = useState<Frame>();
@@ -21,7 +32,7 @@ export function MyApp({ registry }: { registry: CubitRegistry }) {
 
   useEffect(() => {
     void orientationLock.get().lockPortrait();
-    void import('./app_frame').then((m) => setFrame(() => m.AppFrame));
+    void appFrame.then((m) => setFrame(() => m.AppFrame));
   }, []);
 
   const onFrameReady = useCallback(() => setFrameReady(true), []);
@@ -30,7 +41,9 @@ export function MyApp({ registry }: { registry: CubitRegistry }) {
   return (
     <CubitProvider registry={registry}>
       {Frame && <Frame onReady={onFrameReady} />}
-      {!(splashDone && frameReady) && <SplashScreen onDone={onSplashDone} />}
+      {!(frameReady && (splashDone || splashShownForMs() >= splashDelayMs)) && (
+        <SplashScreen onDone={onSplashDone} />
+      )}
     </CubitProvider>
   );
 }

@@ -62,6 +62,9 @@ export function CachedNetImg({
         <img
           src={imageUrl}
           alt=""
+          // Fetched as it nears the screen; the box keeps its size meanwhile.
+          loading="lazy"
+          decoding="async"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           style={{

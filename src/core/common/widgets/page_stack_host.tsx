@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { backKey } from '../../platform/back_key';
+import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachPageStack, type PageRender, type PageStack } from './navigation';
 
 interface HistoryMark {
@@ -111,7 +112,8 @@ export function PageStackHost({ root }: { root: PageRender }) {
     const stack = new IonNavPageStack(nav);
     attachPageStack(stack);
     const onPopState = (event: PopStateEvent) => stack.onHistoryMove(event.state);
-    // Ionic turns the document's "backbutton" into ionBackButton; open overlays claim it first.
+    // Open overlays claim the key first (they register with higher priorities).
+    const uninstallDispatch = installBackButtonDispatch();
     const onBackButton = (event: Event) =>
       (
         event as CustomEvent<{ register: (priority: number, run: () => void) => void }>
@@ -122,6 +124,7 @@ export function PageStackHost({ root }: { root: PageRender }) {
     return () => {
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('ionBackButton', onBackButton);
+      uninstallDispatch();
       attachPageStack(undefined);
     };
   }, []);

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { appSettings } from '../../../../core/config/app_settings';
 import { linkLauncher } from '../../../../core/platform/link_launcher';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
@@ -30,6 +30,9 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
   const [_pageIndex, setPageIndex] = useState(pageIndex);
   const mounted = useRef(false);
   const started = useRef(false);
+  // The selected tab is built first; the other four follow at once, in an interruptible render,
+  // so that the first tab paints (and the splash can lift) without waiting for all five.
+  const [allBuilt, setAllBuilt] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -37,6 +40,7 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
       started.current = true;
       startRefreshes(registry, shellRefreshes);
     }
+    startTransition(() => setAllBuilt(true));
     return () => {
       mounted.current = false;
     };
@@ -71,7 +75,7 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
             aria-hidden={i !== _pageIndex}
             inert={i !== _pageIndex}
           >
-            {tab}
+            {(allBuilt || i === _pageIndex) && tab}
           </div>
         ))}
       </div>

@@ -5,8 +5,18 @@ import { splashRefreshes, startRefreshes } from '../start_up';
 export const splashDelayMs = 1000;
 
 /**
- * The first page: a white page with the app icon. It starts the start-up refreshes and after
- * 1 s hands over to the tab shell. It lives in the small entry chunk and is drawn the same way
+ * How long the splash page has been there: index.html creates it as soon as the document
+ * arrives, before any script runs.
+ */
+export function splashShownForMs(): number {
+  const page = performance.getEntriesByType('navigation')[0] as
+    PerformanceNavigationTiming | undefined;
+  return page ? Math.max(0, performance.now() - page.responseEnd) : 0;
+}
+
+/**
+ * The first page: a white page with the app icon. It starts the start-up refreshes and, 1 s
+ * after the page was created, hands over to the tab shell. It lives in the small entry chunk and is drawn the same way
  * by index.html, so it shows before the UI kit has loaded.
  */
 export function SplashScreen({ onDone }: { onDone: () => void }) {
@@ -20,8 +30,25 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
       started.current = true;
       startRefreshes(registry, splashRefreshes);
     }
-    const timer = setTimeout(() => done.current(), splashDelayMs);
-    return () => clearTimeout(timer);
+    // The timer may be held back by a busy start; a frame check catches the second as well.
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      performance.mark('splash-lift');
+      done.current();
+    };
+    const timer = setTimeout(finish, Math.max(0, splashDelayMs - splashShownForMs()));
+    let frame = 0;
+    const check = () => {
+      if (splashShownForMs() >= splashDelayMs) finish();
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
   }, [registry]);
 
   return (

@@ -7,7 +7,7 @@ export interface CurvedNavItem {
 
 // The dip is drawn once, centred on x = 0 of a wide strip that slides under the selected item.
 const HALF = 1000;
-const DIP = `M${-HALF} 0 L-46 0 C-30 0 -34 36 0 36 C34 36 30 0 46 0 L${HALF} 0 L${HALF} 200 L${-HALF} 200 Z`;
+const DIP = `M${-HALF} 0 L-52 0 C-34 0 -38 37 0 37 C38 37 34 0 52 0 L${HALF} 0 L${HALF} 200 L${-HALF} 200 Z`;
 
 /**
  * A labelled bottom bar whose top edge dips under the selected item, with a raised circle

@@ -1,0 +1,276 @@
+// Start-up benchmark: builds the app and a blank React page (the floor), then measures in
+// headless Chromium with 4x CPU slowdown, median of RUNS page loads each:
+//   floor   - the blank React page's first content
+//   splash  - the splash page's icon on screen
+//   landing - the tab shell on screen with the splash gone
+// and the gzipped JS fetched before each. Not part of the test command.
+import { chromium } from 'playwright-core';
+import { createServer } from 'node:http';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, rmSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { appEnv, chromiumPath, freePort, run, start, waitFor } from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const BUDGET = { splashRatio: 1.5, landingMs: 1150 };
+const out = resolve('dist-bench');
+
+// The floor: the smallest React page, built by the same tool chain in the same run.
+function writeFloor() {
+  const dir = join(out, 'floor-src');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(dir, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\n" +
+      'createRoot(document.getElementById(\'root\')).render(<div id="floor">Blank page</div>);\n',
+  );
+  return dir;
+}
+
+const MIME = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+
+function serve(dir, port) {
+  const server = createServer((req, res) => {
+    let path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (path.endsWith('/')) path += 'index.html';
+    const file = join(dir, path);
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+/** Gzipped size of every JS file of a build, by its path. */
+function jsSizes(dir) {
+  const sizes = new Map();
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (p.endsWith('.js'))
+        sizes.set('/' + p.slice(dir.length + 1), gzipSync(readFileSync(p), { level: 9 }).length);
+    }
+  };
+  walk(dir);
+  return sizes;
+}
+
+// Runs in the page: notes the frame at which each mark first shows.
+function installProbe() {
+  const marks = {};
+  window.__benchMarks = marks;
+  const visible = (el) => {
+    for (let e = el; e; e = e.parentElement) {
+      if (e.classList?.contains('ion-page-invisible') || e.classList?.contains('ion-page-hidden'))
+        return false;
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || s.opacity === '0') return false;
+    }
+    return true;
+  };
+  const checks = {
+    floor: () => document.getElementById('floor'),
+    splash: () => {
+      const img = document.querySelector('.splash-screen img');
+      return img && img.complete && img.naturalWidth > 0 && visible(img);
+    },
+    shell: () => document.querySelector('[data-testid="bottom-bar"]'),
+    landing: () => {
+      const bar = document.querySelector('[data-testid="bottom-bar"]');
+      return !document.querySelector('.splash-screen') && bar && visible(bar);
+    },
+  };
+  const frame = () => {
+    for (const [name, check] of Object.entries(checks))
+      if (marks[name] === undefined && check()) marks[name] = performance.now();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function measure(browser, url, want, sizes) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(installProbe);
+  await page.goto(url);
+  await page.waitForFunction(
+    (names) => names.every((n) => window.__benchMarks[n] !== undefined),
+    want,
+    {
+      timeout: 30_000,
+      polling: 50,
+    },
+  );
+  const result = await page.evaluate((names) => {
+    const marks = window.__benchMarks;
+    const resources = performance
+      .getEntriesByType('resource')
+      .map((r) => ({ name: r.name, end: r.responseEnd }));
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const lift = performance.getEntriesByName('splash-lift')[0]?.startTime;
+    const probes = {};
+    for (const m of performance.getEntriesByType('mark'))
+      probes[m.name] = [...(probes[m.name] ?? []), Math.round(m.startTime)].join(' ');
+    return {
+      marks: Object.fromEntries(names.map((n) => [n, marks[n]])),
+      resources,
+      fcp,
+      lift,
+      probes,
+    };
+  }, want);
+  await context.close();
+  const bytesBefore = {};
+  for (const name of want) {
+    bytesBefore[name] = result.resources
+      .filter((r) => r.end <= result.marks[name])
+      .reduce((sum, r) => sum + (sizes.get(new URL(r.name).pathname) ?? 0), 0);
+    // The entry script is fetched by the page itself, not listed as a resource in every browser.
+  }
+  return {
+    ...result.marks,
+    fcp: result.fcp,
+    lift: result.lift,
+    probes: result.probes,
+    bytesBefore,
+  };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const fakePort = await freePort();
+const fakeUrl = `http://127.0.0.1:${fakePort}`;
+const floorSrc = writeFloor();
+await run(
+  'node_modules/.bin/vite',
+  ['build', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    env: appEnv(fakeUrl),
+  },
+);
+await run(
+  'node_modules/.bin/vite',
+  [
+    'build',
+    floorSrc,
+    '--outDir',
+    join(out, 'floor'),
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+    '--config',
+    'vite.config.ts',
+  ],
+  { env: process.env },
+);
+
+const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
+  env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },
+  stdio: 'ignore',
+});
+const appPort = await freePort();
+const floorPort = await freePort();
+const servers = [
+  await serve(join(out, 'app'), appPort),
+  await serve(join(out, 'floor'), floorPort),
+];
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+let code = 0;
+try {
+  await waitFor(`${fakeUrl}/__control/log`);
+  const appSizes = jsSizes(join(out, 'app'));
+  const floorSizes = jsSizes(join(out, 'floor'));
+  const floorRuns = [];
+  const appRuns = [];
+  // Interleaved, so that drift in the machine's load touches both alike.
+  for (let i = 0; i < RUNS; i++) {
+    floorRuns.push(await measure(browser, `http://127.0.0.1:${floorPort}/`, ['floor'], floorSizes));
+    appRuns.push(
+      await measure(
+        browser,
+        `http://127.0.0.1:${appPort}/`,
+        ['splash', 'shell', 'landing'],
+        appSizes,
+      ),
+    );
+  }
+  const floor = median(floorRuns.map((r) => r.floor));
+  const splash = median(appRuns.map((r) => r.splash));
+  const landing = median(appRuns.map((r) => r.landing));
+  const shell = median(appRuns.map((r) => r.shell));
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const rows = [
+    ['floor (blank React page)', floor, median(floorRuns.map((r) => r.bytesBefore.floor)), ''],
+    [
+      'splash visible',
+      splash,
+      median(appRuns.map((r) => r.bytesBefore.splash)),
+      `${(splash / floor).toFixed(2)}x floor (budget ${BUDGET.splashRatio}x)`,
+    ],
+    ['shell mounted (covered)', shell, median(appRuns.map((r) => r.bytesBefore.shell)), ''],
+    [
+      'landing visible',
+      landing,
+      median(appRuns.map((r) => r.bytesBefore.landing)),
+      `budget ${BUDGET.landingMs} ms`,
+    ],
+  ];
+  console.log(`\nStart-up, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}:`);
+  for (const [name, ms, bytes, note] of rows) {
+    console.log(
+      `  ${name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   JS before: ${kb(bytes).padStart(10)} gz   ${note}`,
+    );
+  }
+  const ok = splash <= BUDGET.splashRatio * floor && landing <= BUDGET.landingMs;
+  console.log(`\n  ${ok ? 'Within budget.' : 'OVER BUDGET.'}\n`);
+  mkdirSync('bench-results', { recursive: true });
+  writeFileSync(
+    'bench-results/startup.json',
+    JSON.stringify(
+      { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, floor, splash, landing, floorRuns, appRuns },
+      null,
+      2,
+    ),
+  );
+  if (!ok) code = 1;
+} catch (error) {
+  console.error(error);
+  code = 1;
+} finally {
+  await browser.close();
+  for (const s of servers) s.close();
+  fake.kill();
+}
+process.exit(code);
