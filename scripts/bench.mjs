@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, rmSync }
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appEnv, chromiumPath, freePort, run, start, waitFor } from './lib.mjs';
+import { benchListing } from './bench_listing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -265,6 +266,13 @@ try {
     ),
   );
   if (!ok) code = 1;
+
+  const listing = await benchListing(browser, `http://127.0.0.1:${appPort}/`);
+  console.log(
+    `${listing.lines.join('\n')}\n\n  ${listing.ok ? 'Within budget.' : 'OVER BUDGET.'}\n`,
+  );
+  writeFileSync('bench-results/listing.json', JSON.stringify(listing.result, null, 2));
+  if (!listing.ok) code = 1;
 } catch (error) {
   console.error(error);
   code = 1;

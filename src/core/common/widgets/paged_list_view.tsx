@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '../../state/cubit_react';
@@ -63,10 +62,13 @@ export function EmptyFirstPage() {
   );
 }
 
+// A plain ring: it comes and goes with every page, so it stays cheap to build.
+const Ring = () => <span className="paged-list__ring" role="progressbar" aria-label="Loading" />;
+
 export function FirstPageSpinner() {
   return (
     <div className="paged-list__first-spinner" data-testid="paged-list-first-spinner">
-      <IonSpinner name="crescent" />
+      <Ring />
     </div>
   );
 }
@@ -74,7 +76,7 @@ export function FirstPageSpinner() {
 export function NextPageSpinner() {
   return (
     <div className="paged-list__spinner" data-testid="paged-list-spinner">
-      <IonSpinner name="crescent" />
+      <Ring />
     </div>
   );
 }
@@ -161,6 +163,8 @@ export function PagedListView<K, T>({
     overscan: 4,
     scrollMargin: offset,
     useFlushSync: false,
+    // Whether the list is still moving is not shown, so its end need not be caught at once.
+    useScrollendEvent: false,
     enabled: scrollParent !== undefined,
     getItemKey: (i) => (itemKey && items[i] !== undefined ? itemKey(items[i], i) : i),
   });

@@ -1,5 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import {
   NextPageSpinner,
   PagedListTail,
@@ -85,6 +93,8 @@ export function PagedProductGrid({
     overscan: OVERSCAN_ROWS,
     scrollMargin: offset,
     useFlushSync: false,
+    // Whether the list is still moving is not shown, so its end need not be caught at once.
+    useScrollendEvent: false,
     enabled: scrollParent !== undefined,
   });
 
@@ -98,6 +108,25 @@ export function PagedProductGrid({
     virtualRows.length,
     Math.ceil((scrollParent?.clientHeight ?? 0) / rowHeight) + 2 * OVERSCAN_ROWS + 2,
   );
+  // Building a row's views costs far more than refilling one, so the rows still missing are
+  // built ahead of the screen one at a time while the page is idle, before scrolling needs them.
+  const [ahead, setAhead] = useState(0);
+  const firstShown = virtualRows[0]?.index ?? 0;
+  const shownRows = Math.min(
+    rows - firstShown,
+    Math.max(virtualRows.length, Math.min(ahead, slots)),
+  );
+  useEffect(() => {
+    if (!scrollParent || ahead >= slots || shownRows >= rows - firstShown) return;
+    const grow = () => setAhead((n) => Math.max(n, virtualRows.length) + 1);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(grow, { timeout: 500 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(grow, 50);
+    return () => clearTimeout(id);
+  }, [scrollParent, ahead, slots, shownRows, rows, firstShown, virtualRows.length]);
+  const drawnRows = Array.from({ length: Math.max(0, shownRows) }, (_, i) => firstShown + i);
   const row = (index: number, key: number, style?: CSSProperties) => (
     <div key={key} className="paged-grid__row" style={style}>
       {rowOf(data, index).map((item, i) => (
@@ -125,13 +154,13 @@ export function PagedProductGrid({
             style={scrollParent ? { height: rows * rowHeight } : undefined}
           >
             {scrollParent
-              ? virtualRows.map((v) =>
-                  row(v.index, v.index % slots, {
+              ? drawnRows.map((index) =>
+                  row(index, index % slots, {
                     position: 'absolute',
                     top: 0,
                     left: 0,
                     right: 0,
-                    transform: `translateY(${v.start - offset}px)`,
+                    transform: `translateY(${index * rowHeight}px)`,
                   }),
                 )
               : Array.from({ length: rows }, (_, i) => row(i, i))}
