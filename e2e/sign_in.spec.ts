@@ -95,6 +95,8 @@ test('the phone checks show their texts and send nothing', async ({ page, fake }
     await signIn.click();
     await expect(page.getByText('Please enter a valid phone number.')).toBeVisible();
   }
+  await page.getByRole('button', { name: 'Have a referral code?' }).click();
+  await page.screenshot({ path: '/tmp/sign_in_sheet_error.png' });
   expect((await fake.log()).filter((r) => r.path === '/api/customer/register')).toEqual([]);
 });
 

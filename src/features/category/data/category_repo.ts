@@ -2,7 +2,7 @@ import { ApiClient } from '../../../core/api_service/api_service';
 import type { ApiResponse } from '../../../core/api_service/api_response';
 import { CategoryModel } from '../../../core/model/category_model';
 import { preferenceStore } from '../../../core/platform/preference_store';
-import { ListSaver } from '../../cart/data/list_saver';
+import { ListSaver } from '../../../core/platform/list_saver';
 import { CategoryResponseModel } from '../domain/category_response_model';
 
 export const CATEGORY_LIST_KEY = 'categoryList';

@@ -68,6 +68,7 @@ describe('ProductListRepo', () => {
     networkStatus.set(new InMemoryNetworkStatus(false));
     await fakeServer.clearLog();
     expect(await new ProductListRepo().getProductList()).toEqual([]);
+    expect(await new ProductListRepo().searchProduct(undefined, 1, 'napa')).toEqual([]);
     expect(await fakeServer.log()).toEqual([]);
   });
 });

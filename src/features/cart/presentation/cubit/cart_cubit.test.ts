@@ -247,6 +247,28 @@ describe('CartCubit prescriptions', () => {
     expect(storedTexts(CART_PRESCRIPTIONS_KEY)).toEqual([]);
   });
 
+  it.each<[string, (cubit: CartCubit) => Promise<void>]>([
+    [
+      'attaching an id already attached',
+      (c) => c.addCartPrescription(new CartPrescription({ id: 'p1' })),
+    ],
+    [
+      'detaching a record that is not attached',
+      (c) => c.removePrescription(new CartPrescription({ id: 'p1' })),
+    ],
+  ])('%s leaves the list as it is but still saves and emits', async (_, change) => {
+    const cubit = await readyCart();
+    const p1 = new CartPrescription({ id: 'p1', image: 'rx1.png' });
+    await cubit.addCartPrescription(p1);
+    await cubit.whenSaved();
+    await store().setStringList(CART_PRESCRIPTIONS_KEY, []);
+    const { states } = recordStates(cubit);
+    await change(cubit);
+    await cubit.whenSaved();
+    expect(states.map((s) => s.prescriptions)).toEqual([[p1]]);
+    expect(storedTexts(CART_PRESCRIPTIONS_KEY)).toEqual([p1.toJson()]);
+  });
+
   it('does its work before its first pause', async () => {
     const cubit = await readyCart();
     void cubit.addCartPrescription(new CartPrescription({ id: 'p1' }));

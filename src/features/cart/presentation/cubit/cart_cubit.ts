@@ -1,7 +1,7 @@
 import { preferenceStore } from '../../../../core/platform/preference_store';
 import { Cubit } from '../../../../core/state/cubit';
 import { CartPrescription } from '../../../prescription/domain/cart_prescription';
-import { ListSaver } from '../../data/list_saver';
+import { ListSaver } from '../../../../core/platform/list_saver';
 import { CartProductModel } from '../../domain/cart_product_model';
 import { CartState } from './cart_state';
 

@@ -40,6 +40,36 @@ describe('CategoryListRepo', () => {
     expect(sent!.query).toBe('');
   });
 
+  const queries: Array<[string, string, () => Promise<CategoryModel[]>]> = [
+    ['getParentCategory', '/api/category/parent', () => new CategoryListRepo().getParentCategory()],
+    ['getSubCategory', '/api/category/parent/*', () => new CategoryListRepo().getSubCategory('c1')],
+    [
+      'getCategoryTreeList',
+      '/api/category/list',
+      () => new CategoryListRepo().getCategoryTreeList(),
+    ],
+  ];
+
+  it.each(queries)('%s: status 500 without data gives an empty list', async (_, path, query) => {
+    await fakeServer.fault({ path, status: 500 });
+    expect(await query()).toEqual([]);
+  });
+
+  it.each(queries)(
+    '%s: the status is not tested, a body with data is read',
+    async (_, path, query) => {
+      await fakeServer.fault({ path, status: 500, body: 'json', json: threeCategories });
+      expect(names(await query())).toEqual(['Medicines', 'Baby & Mother Care', 'Personal Care']);
+    },
+  );
+
+  it.each(queries)('%s: offline gives an empty list and sends nothing', async (_, _path, query) => {
+    offline();
+    await fakeServer.clearLog();
+    expect(await query()).toEqual([]);
+    expect(await fakeServer.log()).toEqual([]);
+  });
+
   it('the cache holds each category JSON-encoded twice and reads back the same', async () => {
     const list = (await new CategoryListRepo().getParentCategory()).slice(0, 2);
     await new CategoryListRepo().saveCategoryModel(list);
@@ -75,7 +105,10 @@ describe('CategoryCubit', () => {
       'Personal Care',
     ]);
     await new Promise((r) => setTimeout(r, 10));
-    expect(JSON.parse(prefs().values.get(CATEGORY_LIST_KEY)!)).toHaveLength(3);
+    const stored = JSON.parse(prefs().values.get(CATEGORY_LIST_KEY)!) as string[];
+    expect(
+      stored.map((e) => (JSON.parse(JSON.parse(e) as string) as { name: string }).name),
+    ).toEqual(['Medicines', 'Baby & Mother Care', 'Personal Care']);
 
     offline();
     const restarted = new CategoryCubit();

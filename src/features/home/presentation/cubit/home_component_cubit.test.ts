@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { InMemoryNetworkStatus, networkStatus } from '../../../../core/platform/network_status';
 import {
@@ -153,6 +153,28 @@ describe('HomeComponentCubit: one section per type name', () => {
     expect(list[1]).toEqual(expectedBad);
     expect(states.at(-1)!.homeComponenList).toEqual(list);
   });
+
+  it.each<[string, string | null, HomeSection]>([
+    ['Multi Banner Home', '', { view: 'SuperSaleBannerList', tiles: [] }],
+    ['Multi Banner Home', '[{"title": "Flat 10%"', { view: 'SuperSaleBannerList', tiles: [] }],
+    ['Multi Banner Home', null, { view: 'SuperSaleBannerList', tiles: [] }],
+    ['Single Banner Display Home', '', { view: 'BottomBannerImage', image: undefined }],
+    ['Single Banner Display Home', '{mobile_img}', { view: 'BottomBannerImage', image: undefined }],
+    ['Single Banner Display Home', null, { view: 'BottomBannerImage', image: undefined }],
+  ])(
+    '%s with content %j still gets its section, and the run goes on',
+    async (type, content, empty) => {
+      await serveComponents([
+        component(type, '', { content }),
+        component('Single Banner Display Home', { mobile_img: 'next.png' }),
+      ]);
+      const { states } = await runOnce();
+      expect(states.map((s) => s.homeComponenList)).toEqual([
+        [empty],
+        [empty, { view: 'BottomBannerImage', image: 'next.png' }],
+      ]);
+    },
+  );
 
   it('Health Blog Feature Home waits for the first two posts', async () => {
     await serveComponents([component('Health Blog Feature Home', {})]);
@@ -369,6 +391,16 @@ describe('HomeComponentCubit: offline', () => {
     goOffline();
     const { states } = await runOnce();
     expect(states.map(shape)).toEqual([{ views: [], flag: false }]);
+  });
+
+  it('a failed fetch leaves its error and the empty-list line in the debug log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    goOffline();
+    await runOnce();
+    const lines = debug.mock.calls.map((args) => args.join(' '));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^ERROR in Get Filtered Component List: \S/);
+    expect(lines[1]).toBe('Error: Component List is Empty');
   });
 
   it('a server answer with no component takes the offline road as well', async () => {

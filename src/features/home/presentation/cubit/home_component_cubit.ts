@@ -1,7 +1,7 @@
 import { decodeJson } from '../../../../core/model/json_codec';
 import { preferenceStore } from '../../../../core/platform/preference_store';
 import { Cubit } from '../../../../core/state/cubit';
-import { ListSaver } from '../../../cart/data/list_saver';
+import { ListSaver } from '../../../../core/platform/list_saver';
 import { BlogRepo } from '../../data/blog_repo';
 import { ProductListRepo } from '../../data/product_list_repo';
 import { ApiClient } from '../../../../core/api_service/api_service';
@@ -154,7 +154,7 @@ export class HomeComponentCubit extends Cubit<HomeComponentState> {
       const reply = HomeCompoResModel.fromMap(res.response?.data);
       return reply.data.filter((c) => c.isMobile === true && c.status === 'active');
     } catch (error) {
-      console.debug('ERROR in Get Filtered Component List: ', String(error));
+      console.debug(`ERROR in Get Filtered Component List: ${String(error)}`);
       return [];
     }
   }

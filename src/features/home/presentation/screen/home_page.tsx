@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { HomeComponentCubit } from '../cubit/home_component_cubit';
+import { preloadHomeDestinations } from '../home_destinations';
 import { EndDrawerFrame, ScaffoldKey } from '../widgets/end_drawer_frame';
 import { HomeCategoryList } from '../widgets/home_category_list';
 import { HomeHeader } from '../widgets/home_header';
@@ -25,6 +26,12 @@ function DrawerStandIn() {
 export function HomePage() {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const { homeComponenList, isHomeCompoLoaded } = useCubitState(useCubit(HomeComponentCubit));
+
+  useEffect(() => {
+    // The pages a tap opens come in once start-up has settled.
+    const timer = setTimeout(preloadHomeDestinations, 3000);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <IonPage className="home-page" data-testid="home-page">

@@ -1,14 +1,9 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { linkLauncher } from '../../../../core/platform/link_launcher';
+import { isHtmlBody } from './blog_text';
 
-const looksLikeHtml = /<\/?[a-z][a-z0-9-]*(\s[^>]*)?\/?>/i;
 const webLink = /^(https?:|mailto:|tel:)/i;
-
-/** Whether a post body is HTML rather than plain text. */
-export function isHtmlBody(content: string): boolean {
-  return looksLikeHtml.test(content);
-}
 
 /**
  * A post body that came as HTML, made safe to show: no scripts, styles, frames or forms, no
@@ -39,17 +34,6 @@ export function sanitizeBlogHtml(content: string): string {
     FORBID_ATTR: ['style'],
     ADD_ATTR: ['target'],
   });
-}
-
-/** The text of a body, HTML or not, for the short previews of the lists. */
-export function blogPlainText(content: string): string {
-  if (!isHtmlBody(content)) return content;
-  const doc = new DOMParser().parseFromString(sanitizeBlogHtml(content), 'text/html');
-  // Blocks and line breaks read as a blank between their texts.
-  for (const block of doc.body.querySelectorAll('p, li, br, div, h1, h2, h3, h4, h5, h6, tr')) {
-    block.after(' ');
-  }
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 function openLinkOutside(event: MouseEvent<HTMLElement>): void {

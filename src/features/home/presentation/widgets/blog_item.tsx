@@ -1,10 +1,9 @@
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import type { BlogModel } from '../../domain/blog_res_model';
 import { authorAndTime } from './author_and_time';
-import { BlogDetailsPage } from './blog_details_page';
-import { blogPlainText } from './blog_content';
+import { HomeDestinations } from '../home_destinations';
+import { blogPlainText } from './blog_text';
 import { blogPictureUrl } from './blog_picture';
 import './blog.css';
 
@@ -15,7 +14,7 @@ export function BlogItem({ post }: { post: BlogModel }) {
       type="button"
       className="blog-item"
       data-testid="blog-item"
-      onClick={() => navigateTo(() => <BlogDetailsPage post={post} />)}
+      onClick={() => HomeDestinations.blogDetails(post)}
     >
       <CachedNetImg imageUrl={blogPictureUrl(post)} width="30vw" height="30vw" fit="cover" />
       <div className="blog-item__text">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import type { PageRender } from '../../../../core/common/widgets/navigation';
 import { appSettings } from '../../../../core/config/app_settings';
@@ -8,7 +8,8 @@ import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
 import { BlogModel } from '../../domain/blog_res_model';
 import { AllBlogPage } from '../screen/blog_page';
 import { authorAndTime } from './author_and_time';
-import { BlogContent, blogPlainText, sanitizeBlogHtml } from './blog_content';
+import { BlogContent, sanitizeBlogHtml } from './blog_content';
+import { blogPlainText } from './blog_text';
 import { BlogDetailsPage } from './blog_details_page';
 import { BlogItem } from './blog_item';
 import { HomeBlogList } from './home_blog_list';
@@ -65,9 +66,11 @@ describe('post bodies', () => {
   it('plain text stays as it is, line breaks included; previews drop the markup', () => {
     render(<BlogContent content={'First <3 line\n\nSecond'} />);
     expect(screen.getByTestId('blog-content').textContent).toBe('First <3 line\n\nSecond');
-    expect(blogPlainText('<p><strong>Dengue</strong> season</p><ul><li>Water</li></ul>')).toBe(
-      'Dengue season Water',
-    );
+    expect(
+      blogPlainText(
+        '<p><strong>Dengue</strong> season</p><script>x()</script><ul><li>Water</li></ul>',
+      ),
+    ).toBe('Dengue season Water');
   });
 });
 
@@ -83,13 +86,14 @@ describe('blog views', () => {
     },
   );
 
-  it('a post picture is addressed in the blog folder; a tap opens the post', () => {
+  it('a post picture is addressed in the blog folder; a tap opens the post', async () => {
     renderWithHolders(
       <HomeBlogList posts={[BlogModel.create({ ...post, featuredImg: 'sleep.png' })]} />,
     );
     const card = screen.getByTestId('home-blog-item');
     expect(pictureOf(card)).toBe(`${appSettings.storageBaseUrl}blog_feature_image/sleep.png`);
     fireEvent.click(card);
+    await waitFor(() => expect(pushed).toHaveLength(1));
     const page = within(render(pushed[0]!()).container);
     expect(page.getByText('Blog Details')).toBeTruthy();
     expect(page.getByText('Sleep and blood pressure')).toBeTruthy();
@@ -102,9 +106,10 @@ describe('blog views', () => {
     expect(screen.getByTestId('blog-content').innerHTML).toBe('<p>Safe</p>');
   });
 
-  it('"View All" of the home section opens the blog list', () => {
+  it('"View All" of the home section opens the blog list', async () => {
     renderWithHolders(<HomeBlogList posts={[post]} />);
     fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    await waitFor(() => expect(pushed).toHaveLength(1));
     expect(render(pushed[0]!()).getAllByText('Blogs')).toBeTruthy();
   });
 });

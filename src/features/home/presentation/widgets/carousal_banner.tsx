@@ -1,9 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { EffectCreative } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import 'swiper/css';
-import 'swiper/css/effect-creative';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import type { SlideContent } from './section_props';
@@ -11,6 +7,10 @@ import './home_widgets.css';
 
 export const slideIntervalMs = 4000;
 export const slideMs = 800;
+
+// The carousel library is fetched beside the first paint; until it is in, the first slide
+// stands where the carousel will be, so nothing moves when it takes over.
+const CarousalSlider = lazy(() => import('./carousal_slider'));
 
 /** Whether the element is on screen: inside the viewport and not hidden (a hidden tab). */
 function useOnScreen(ref: RefObject<HTMLElement | null>): () => boolean {
@@ -60,26 +60,19 @@ export function CarousalBanner({ slides }: { slides: readonly SlideContent[] }) 
   if (count === 0) return null;
   return (
     <div className="carousal-banner" ref={box} data-testid="carousal-banner" data-index={index}>
-      <Swiper
-        modules={[EffectCreative]}
-        effect="creative"
-        creativeEffect={{
-          limitProgress: 1,
-          prev: { translate: ['-100%', 0, 0], scale: 0.7 },
-          next: { translate: ['100%', 0, 0], scale: 0.7 },
-        }}
-        slidesPerView={1}
-        loop={count > 1}
-        speed={slideMs}
-        onSwiper={(s) => (swiper.current = s)}
-        onRealIndexChange={(s) => setIndex(s.realIndex)}
+      <Suspense
+        fallback={
+          <div className="carousal-banner__still">
+            <CarousalBannerItem imageName={slides[0]?.image_url ?? ''} />
+          </div>
+        }
       >
-        {slides.map((slide, i) => (
-          <SwiperSlide key={i}>
-            <CarousalBannerItem imageName={slide.image_url ?? ''} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        <CarousalSlider
+          slides={slides}
+          onSwiper={(s) => (swiper.current = s)}
+          onIndexChange={setIndex}
+        />
+      </Suspense>
       <div className="carousal-banner__dots">
         {slides.map((_, i) => (
           <CarousalIndicator key={i} isActive={i === index} />

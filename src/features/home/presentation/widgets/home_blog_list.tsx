@@ -1,11 +1,9 @@
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import type { BlogModel } from '../../domain/blog_res_model';
-import { AllBlogPage } from '../screen/blog_page';
 import { authorAndTime } from './author_and_time';
-import { BlogDetailsPage } from './blog_details_page';
-import { blogPlainText } from './blog_content';
+import { HomeDestinations } from '../home_destinations';
+import { blogPlainText } from './blog_text';
 import { blogPictureUrl } from './blog_picture';
 import { ItemHeaderText } from './item_header_text';
 import './blog.css';
@@ -17,7 +15,7 @@ export function HomeBlogList({ posts }: { posts: readonly BlogModel[] }) {
     <section className="home-section" data-testid="home-blog-list">
       <ItemHeaderText
         title="Our Latest Health Blog"
-        onViewAll={() => navigateTo(() => <AllBlogPage />)}
+        onViewAll={() => HomeDestinations.blogList()}
       />
       <div className="home-blog-list__row">
         {posts.map((post, i) => (
@@ -35,7 +33,7 @@ export function HomeBlogItem({ post }: { post: BlogModel }) {
       type="button"
       className="home-blog-item"
       data-testid="home-blog-item"
-      onClick={() => navigateTo(() => <BlogDetailsPage post={post} />)}
+      onClick={() => HomeDestinations.blogDetails(post)}
     >
       <div className="home-blog-item__picture">
         <CachedNetImg

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { currentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import type { PageRender } from '../../../../core/common/widgets/navigation';
@@ -24,8 +24,13 @@ beforeEach(() => {
   pushed = recordPushedPages();
 });
 
-/** The title of the page pushed at `i` (stand-ins and real pages show it). */
-const pushedText = (i: number) => renderWithHolders(pushed[i]!()).container.textContent;
+// Pages open once their code is in, a moment after the tap.
+const pushedCount = (n: number) => waitFor(() => expect(pushed).toHaveLength(n));
+/** The text of the page pushed at `i` (stand-ins and real pages show their title). */
+const pushedText = async (i: number) => {
+  await waitFor(() => expect(pushed.length).toBeGreaterThan(i));
+  return renderWithHolders(pushed[i]!()).container.textContent;
+};
 const img = (el: HTMLElement) => el.querySelector('img')?.getAttribute('src');
 
 describe('ProductCard', () => {
@@ -56,10 +61,10 @@ describe('ProductCard', () => {
     expect(img(screen.getByTestId('product-card'))).toBe(appSettings.placeholderImageUrl);
   });
 
-  it('opens the product’s details page', () => {
+  it('opens the product’s details page', async () => {
     renderWithHolders(<ProductCard product={ProductModel.create({ id: 'p1', name: 'Napa' })} />);
     fireEvent.click(screen.getByTestId('product-card'));
-    expect(pushed).toHaveLength(1);
+    await pushedCount(1);
   });
 });
 
@@ -89,47 +94,48 @@ describe('HomeCategoryList', () => {
     expect(img(first!)).toBe(appSettings.placeholderImageUrl);
     expect(img(second!)).toBe(`${appSettings.storageBaseUrl}category_thumb/baby.png`);
     fireEvent.click(second!);
-    expect(pushedText(0)).toContain('Baby Care');
+    expect(await pushedText(0)).toContain('Baby Care');
   });
 });
 
 describe('sections', () => {
   const products = [ProductModel.create({ id: 'a', name: 'A' })];
 
-  it('a showcase’s "View All" lists its tag under its title; with no products only the header', () => {
+  it('a showcase’s "View All" lists its tag under its title; with no products only the header', async () => {
     renderWithHolders(<HomeProductList tagId="t1" title="Best Sellers" products={[]} />);
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'View All' }));
-    expect(pushedText(0)).toContain('Best Sellers');
+    expect(await pushedText(0)).toContain('Best Sellers');
   });
 
-  it('the spotlight band is titled "In The Spotlight" and so is its list', () => {
+  it('the spotlight band is titled "In The Spotlight" and so is its list', async () => {
     renderWithHolders(<SpotlightItems tagId="t2" products={products} />);
     expect(screen.getByTestId('spotlight-items').textContent).toContain('In The Spotlight');
     fireEvent.click(screen.getByRole('button', { name: 'View All' }));
-    expect(pushedText(0)).toContain('In The Spotlight');
+    expect(await pushedText(0)).toContain('In The Spotlight');
   });
 
-  it('a service card only says the feature is coming; "View All" opens the service page', () => {
+  it('a service card only says the feature is coming; "View All" opens the service page', async () => {
     const services = [{ image: 'https://x.example/a.png', title: 'Home Delivery' }];
     renderWithHolders(<SearviceListInHome services={services} />);
     fireEvent.click(screen.getByTestId('service-card-in-home'));
     expect(currentSnackBar()?.text).toBe('This feature is coming soon.');
     expect(pushed).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    await pushedCount(1);
     const page = within(render(pushed[0]!()).container);
     expect(page.getByText('Services')).toBeTruthy();
     expect(page.getAllByTestId('service-item-card')).toHaveLength(1);
   });
 
-  it('health concerns keep their title without items; an empty picture gives the stock one', () => {
+  it('health concerns keep their title without items; an empty picture gives the stock one', async () => {
     const { rerender } = renderWithHolders(<HealthConcernRow items={[]} />);
     expect(screen.getByTestId('health-concern-row').textContent).toBe('Health Concern');
     rerender(<HealthConcernRow items={[{ title: 'Eye Care', img: '', tag_id: 't9' }]} />);
     const tile = screen.getByTestId('health-concern-item');
     expect(img(tile)).toBe(appSettings.placeholderImageUrl);
     fireEvent.click(tile);
-    expect(pushedText(0)).toContain('Eye Care');
+    expect(await pushedText(0)).toContain('Eye Care');
   });
 
   it.each([
@@ -170,13 +176,13 @@ describe('SearchBox', () => {
     const name = tree[0]!.name!;
     const sameName = tree.filter((c) => c.name === name).length;
     fireEvent.click(options[0]!);
-    expect(pushed).toHaveLength(sameName);
+    await pushedCount(sameName);
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 
-  it('the rest of the pill opens the search page', () => {
+  it('the rest of the pill opens the search page', async () => {
     renderWithHolders(<SearchBox />);
     fireEvent.click(screen.getByTestId('search-box-open'));
-    expect(pushed).toHaveLength(1);
+    await pushedCount(1);
   });
 });

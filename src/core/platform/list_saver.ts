@@ -1,4 +1,4 @@
-import { preferenceStore } from '../../../core/platform/preference_store';
+import { preferenceStore } from './preference_store';
 
 /**
  * Writes one list of texts to the preference store, one write at a time. Saves started without
