@@ -60,6 +60,15 @@ test('product details show prices, offers and alternatives', async ({ page }) =>
     tops.push((await section.boundingBox())!.y);
   }
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  // The product's own texts: the short one, then its HTML description.
+  const own = details.getByTestId('short-description');
+  await expect(own.getByTestId('short-description-text')).toContainText(
+    'Feveron 500 contains Paracetamol 500 mg.',
+  );
+  await expect(own.getByTestId('description-html').locator('li')).toHaveText([
+    'Gentle on the stomach',
+    'Suitable from 12 years',
+  ]);
   await details.getByTestId('safety-advices').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/productui-details-safety.png' });
   await details.getByTestId('brief-description').scrollIntoViewIfNeeded();

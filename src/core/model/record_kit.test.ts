@@ -51,6 +51,11 @@ describe('record reading', () => {
     expect(ProductModel.tryFromMap(decodeJson(json))).toBeUndefined();
   });
 
+  it.each(['5.0', '5', '"x"', 'true', '[]'])('refuses %s in place of a record', (json) => {
+    expect(() => ProductModel.fromMap(decodeJson(json))).toThrow();
+    expect(() => ProductModel.fromMap(decodeJson(`{"unit": ${json}}`))).toThrow();
+  });
+
   it('fails a record list whose element is not an object', () => {
     expect(() => ProductDetailsModel.fromMap({ categories: [{ id: 'c1' }, 'c2'] })).toThrow(
       /categories\[1\]/,

@@ -143,7 +143,8 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
   type R = RecordFrom<S>;
   const keys = Object.keys(shape);
   const read = (map: unknown, path: string): R => {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+    // A decoded double (a Number object) is a number, not a record.
+    if (map === null || typeof map !== 'object' || Array.isArray(map) || map instanceof Number) {
       throw new RecordReadError(path, 'an object', map);
     }
     const source = map as Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Generic } from '../../../core/model/generic_model';
+import { decodeJson } from '../../../core/model/json_codec';
 import { ProductDetailsModel } from '../../../core/model/product_details_model';
 import { SafetyAdviceModel } from '../../../core/model/safety_advice_model';
 import {
@@ -32,6 +33,7 @@ describe('generic texts as section lists', () => {
     ['an empty list', '[]', []],
     ['an element that is not an object', `[${advice('Alcohol', 'SAFE')},"Liver"]`, []],
     ['an element with a number for text', `[${advice('Alcohol', 'SAFE')},{"type":3}]`, []],
+    ['an element that is a number with a fraction', `[${advice('Alcohol', 'SAFE')},2.0]`, []],
     ['an object instead of a list', advice('Alcohol', 'SAFE'), []],
     ['text that is not JSON', '[{"type":"Alcohol"', []],
     ['no text', undefined, []],
@@ -163,6 +165,7 @@ describe('overview and description entries', () => {
     ['an object without a list', { tag: 'uses' }, []],
     ['a list holding a number', { list: ['Fever', 2] }, undefined],
     ['a number', 5, undefined],
+    ['a number with a fraction, as the server writes 5.0', decodeJson('5.0'), undefined],
     ['nothing', undefined, undefined],
   ])('content as the object form: %s', (_name, content, list) => {
     expect(contentClass(MedicineOverviewModel.create({ title: 'Uses', content }))?.list).toEqual(

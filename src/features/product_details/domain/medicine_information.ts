@@ -25,13 +25,18 @@ function jsonArray(value: unknown): unknown[] | undefined {
   }
 }
 
+// A number written with a fraction (5.0) decodes as a Number object: still a number, not a record.
+function tryRecord<R>(value: unknown, type: RecordType<R>): R | undefined {
+  return value instanceof Number ? undefined : type.tryFromMap(value);
+}
+
 /** Every element read as `type`, or an empty list when any one of them does not read. */
 function recordsOf<R>(value: unknown, type: RecordType<R>): R[] {
   const elements = jsonArray(value);
   if (!elements) return [];
   const records: R[] = [];
   for (const element of elements) {
-    const read = type.tryFromMap(element);
+    const read = tryRecord(element, type);
     if (read === undefined) return [];
     records.push(read);
   }
@@ -117,7 +122,7 @@ export function imageName(advice: SafetyAdviceModel): string {
 /** The object form of an overview entry's content; undefined for a text or a content that does not read. */
 export function contentClass(entry: MedicineOverviewModel): OverviewContentModel | undefined {
   if (typeof entry.content === 'string') return undefined;
-  return OverviewContentModel.tryFromMap(entry.content);
+  return tryRecord(entry.content, OverviewContentModel);
 }
 
 /** A text content of at least four lines (three line feeds) can be expanded. */

@@ -20,7 +20,7 @@ import { WishListCubit } from '../../../dashboard/presentation/cubit/wish_list_c
 import { startRefreshes } from '../../../landing_page/presentation/start_up';
 import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
 import { MyAccountCubit } from '../cubit/my_account_cubit';
-import { dismissSheets } from '../widgets/bottom_sheet_frame';
+import { dismissSheets } from '../widgets/sheet_over_pages';
 import '../widgets/sign_in.css';
 
 /** What a new sign-in brings up to date while the verified page shows. */

@@ -10,7 +10,7 @@ import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
 import { MyAccountRepo } from '../../data/my_account_data';
 import { OtpPage } from '../screen/otp_page';
-import { showSheetOverPages, useSheet } from './bottom_sheet_frame';
+import { showSheetOverPages, useSheet } from './sheet_over_pages';
 import { TermsAndConditionPage } from './terms_and_condition_page';
 import './sign_in.css';
 

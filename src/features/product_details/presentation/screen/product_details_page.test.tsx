@@ -29,8 +29,9 @@ describe('ProductDetailsPage', () => {
     expect(picture()).toBe(`${appSettings.storageBaseUrl}original/feveron-500.png`);
   });
 
-  it('switches the main picture to the thumbnail tapped and frames it', async () => {
-    renderWithHolders(<ProductDetailsPage product={await listProduct('Feveron 500')} />);
+  it('switches the main picture to the thumbnail tapped and frames it; reopening starts over', async () => {
+    const product = await listProduct('Feveron 500');
+    const { registry, unmount } = renderWithHolders(<ProductDetailsPage product={product} />);
     const thumbs = await screen.findAllByTestId('image-item', {}, { timeout: 5000 });
     expect(thumbs.map((t) => t.dataset.selected)).toEqual(['false', 'false', 'false']);
     fireEvent.click(thumbs[1]!);
@@ -40,6 +41,12 @@ describe('ProductDetailsPage', () => {
       'true',
       'false',
     ]);
+
+    unmount();
+    renderWithHolders(<ProductDetailsPage product={product} />, registry);
+    expect(picture()).toBe(`${appSettings.storageBaseUrl}original/feveron-500.png`);
+    const again = await screen.findAllByTestId('image-item', {}, { timeout: 5000 });
+    expect(again.map((t) => t.dataset.selected)).toEqual(['false', 'false', 'false']);
   });
 
   it('keeps the list record when the details call fails', async () => {

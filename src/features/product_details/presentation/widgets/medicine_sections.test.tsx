@@ -101,17 +101,25 @@ describe('safety advices', () => {
 });
 
 describe('short description', () => {
-  it('shows the short description as plain text before the description', () => {
+  it('shows the short description as plain text, then the description as HTML', () => {
     render(
       <Sections
         productDetails={product(undefined, {
           shortDescription: '<b>Fever</b>',
-          description: '<p>x</p>',
+          description: '<p>Relieves <em>pain</em></p>',
         })}
       />,
     );
-    expect(headings()).toEqual(['Short Description']);
+    expect(headings()).toEqual(['Short Description', 'Description']);
     expect(screen.getByText('<b>Fever</b>')).toBeTruthy();
+    expect(screen.getByText('pain').tagName).toBe('EM');
+    const block = screen.getByTestId('short-description');
+    expect(block.textContent).toBe('Short Description<b>Fever</b>DescriptionRelieves pain');
+  });
+
+  it('shows the short description alone when there is no description', () => {
+    render(<Sections productDetails={product(undefined, { shortDescription: 'For fever.' })} />);
+    expect(headings()).toEqual(['Short Description']);
   });
 
   it('renders the description as sanitised HTML whose links lead nowhere', () => {

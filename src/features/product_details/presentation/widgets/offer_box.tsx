@@ -78,6 +78,8 @@ export function OfferBox() {
           style={{
             width: TIP_WIDTH,
             height: RIBBON_HEIGHT,
+            // Overlaps the band by a pixel so no hairline shows at the join.
+            marginLeft: -1,
             background: AppColors.teal,
             clipPath: `path('${tip}')`,
           }}

@@ -9,31 +9,34 @@ function ignoreLinks(event: MouseEvent<HTMLDivElement>): void {
   if ((event.target as Element).closest('a')) event.preventDefault();
 }
 
-/** The product's own short description as text, or else its description as (sanitised) HTML. */
+/** The product's own texts: its short description as text, then its description as (sanitised) HTML. */
 export function ShortDescription({ productDetails }: { productDetails: ProductDetailsModel }) {
-  if (productDetails.shortDescription !== undefined) {
-    return (
-      <SectionFrame title="Short Description" testId="short-description">
-        <CustomText
-          text={productDetails.shortDescription}
-          maxLines={1000}
-          overflow="visible"
-          style={{ whiteSpace: 'pre-line' }}
-        />
-      </SectionFrame>
-    );
+  const { shortDescription, description } = productDetails;
+  if (shortDescription === undefined && description === undefined) {
+    return <div data-testid="short-description" style={{ padding: 8 }} />;
   }
-  if (productDetails.description !== undefined) {
-    return (
-      <SectionFrame title="Description" testId="short-description">
-        <div
-          className="product-description-html"
-          onClick={ignoreLinks}
-          style={{ fontSize: 13, color: '#333333', overflowWrap: 'anywhere' }}
-          dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(productDetails.description) }}
-        />
-      </SectionFrame>
-    );
-  }
-  return <div data-testid="short-description" style={{ padding: 8 }} />;
+  return (
+    <div data-testid="short-description">
+      {shortDescription !== undefined && (
+        <SectionFrame title="Short Description" testId="short-description-text">
+          <CustomText
+            text={shortDescription}
+            maxLines={1000}
+            overflow="visible"
+            style={{ whiteSpace: 'pre-line' }}
+          />
+        </SectionFrame>
+      )}
+      {description !== undefined && (
+        <SectionFrame title="Description" testId="description-html">
+          <div
+            className="product-description-html"
+            onClick={ignoreLinks}
+            style={{ fontSize: 13, color: '#333333', overflowWrap: 'anywhere' }}
+            dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(description) }}
+          />
+        </SectionFrame>
+      )}
+    </div>
+  );
 }
