@@ -7,6 +7,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./test-support/setup.ts'],
     restoreMocks: true,
+    // Its ES modules import without file extensions, which Node alone cannot resolve.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     // Lets the JSON decoder tell 5.0 from 5 (integer fields refuse a number written with a fraction).
     execArgv: ['--harmony-json-parse-with-source'],
     projects: [

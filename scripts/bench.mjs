@@ -3,6 +3,8 @@
 //   floor   - the blank React page's first content
 //   splash  - the splash page's icon on screen
 //   landing - the tab shell on screen with the splash gone
+//   home    - the Home tab's sections on screen (slider and a product row filled in), on a first
+//             start and on a restart with the browser's cache and the stored preferences warm
 // and the gzipped JS fetched before each. Not part of the test command.
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
@@ -14,7 +16,7 @@ import { benchListing } from './bench_listing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const BUDGET = { splashRatio: 1.5, landingMs: 1150 };
+const BUDGET = { splashRatio: 1.5, landingMs: 1150, warmHomeMs: 1200 };
 const out = resolve('dist-bench');
 
 // The floor: the smallest React page, built by the same tool chain in the same run.
@@ -53,7 +55,13 @@ function serve(dir, port) {
     const file = join(dir, path);
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+        // Hashed build files may be kept, as a real host serves them; the page is asked for again.
+        'cache-control': path.startsWith('/assets/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -100,6 +108,15 @@ function installProbe() {
     landing: () => {
       const bar = document.querySelector('[data-testid="bottom-bar"]');
       return !document.querySelector('.splash-screen') && bar && visible(bar);
+    },
+    home: () => {
+      if (document.querySelector('.splash-screen')) return false;
+      const tab = document.querySelector('[data-testid="tab-page-2"]');
+      const slider = tab?.querySelector('[data-testid="carousal-banner"]');
+      const card = tab?.querySelector(
+        '[data-testid="home-product-list"] [data-testid="product-card"]',
+      );
+      return slider && card && visible(slider) && visible(card);
     },
   };
   const frame = () => {
@@ -165,6 +182,34 @@ async function measure(browser, url, want, sizes) {
   };
 }
 
+/** The home sections on a first start, then on a restart in the same browser profile. */
+async function measureHome(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(installProbe);
+  const once = async () => {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchMarks.home !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    return page.evaluate(() => window.__benchMarks.home);
+  };
+  const first = await once();
+  // Let the start-up writes (saved home rows, categories) land before the restart.
+  await page.waitForTimeout(1500);
+  const warm = await once();
+  await context.close();
+  return { first, warm };
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -215,6 +260,7 @@ try {
   const floorSizes = jsSizes(join(out, 'floor'));
   const floorRuns = [];
   const appRuns = [];
+  const homeRuns = [];
   // Interleaved, so that drift in the machine's load touches both alike.
   for (let i = 0; i < RUNS; i++) {
     floorRuns.push(await measure(browser, `http://127.0.0.1:${floorPort}/`, ['floor'], floorSizes));
@@ -226,11 +272,14 @@ try {
         appSizes,
       ),
     );
+    homeRuns.push(await measureHome(browser, `http://127.0.0.1:${appPort}/`));
   }
   const floor = median(floorRuns.map((r) => r.floor));
   const splash = median(appRuns.map((r) => r.splash));
   const landing = median(appRuns.map((r) => r.landing));
   const shell = median(appRuns.map((r) => r.shell));
+  const homeFirst = median(homeRuns.map((r) => r.first));
+  const homeWarm = median(homeRuns.map((r) => r.warm));
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const rows = [
     ['floor (blank React page)', floor, median(floorRuns.map((r) => r.bytesBefore.floor)), ''],
@@ -247,20 +296,36 @@ try {
       median(appRuns.map((r) => r.bytesBefore.landing)),
       `budget ${BUDGET.landingMs} ms`,
     ],
+    ['home sections, first start', homeFirst, undefined, ''],
+    ['home sections, restart', homeWarm, undefined, `budget ${BUDGET.warmHomeMs} ms`],
   ];
   console.log(`\nStart-up, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}:`);
   for (const [name, ms, bytes, note] of rows) {
     console.log(
-      `  ${name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   JS before: ${kb(bytes).padStart(10)} gz   ${note}`,
+      `  ${name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   ${bytes === undefined ? ''.padEnd(25) : `JS before: ${kb(bytes).padStart(10)} gz`}   ${note}`,
     );
   }
-  const ok = splash <= BUDGET.splashRatio * floor && landing <= BUDGET.landingMs;
+  const ok =
+    splash <= BUDGET.splashRatio * floor &&
+    landing <= BUDGET.landingMs &&
+    homeWarm <= BUDGET.warmHomeMs;
   console.log(`\n  ${ok ? 'Within budget.' : 'OVER BUDGET.'}\n`);
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(
     'bench-results/startup.json',
     JSON.stringify(
-      { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, floor, splash, landing, floorRuns, appRuns },
+      {
+        runs: RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        floor,
+        splash,
+        landing,
+        homeFirst,
+        homeWarm,
+        floorRuns,
+        appRuns,
+        homeRuns,
+      },
       null,
       2,
     ),

@@ -21,14 +21,14 @@ import type { PageRender } from './core/common/widgets/navigation';
 import { OverlayHost } from './core/common/widgets/overlay_host';
 import { PageStackHost } from './core/common/widgets/page_stack_host';
 import { SnackBarHost } from './core/common/widgets/snack_bar';
-import { applyAppTheme } from './core/theme/app_theme';
+import { applyThemeVariables } from './core/theme/theme_variables';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
 performance.mark('frame-eval');
 
 // The page stack dispatches the back key itself (back_button_dispatch.ts), on every platform.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
-applyAppTheme();
+applyThemeVariables();
 if (import.meta.env.VITE_TEST_HOOKS === '1')
   void import('./test_hooks').then((m) => m.installTestHooks());
 

@@ -58,7 +58,3 @@ export function themeVariables(seed = seedColor): Record<string, string> {
   vars['--ion-backdrop-color'] = hex(color(M.scrim));
   return vars;
 }
-
-export function applyAppTheme(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value);
-}

@@ -1,6 +1,7 @@
 import { HomeDestinations } from '../home_destinations';
 import { ItemHeaderText } from './item_header_text';
 import { ProductCard } from './product_card';
+import { useProgressiveCount } from './use_progressive_count';
 import type { Products } from './section_props';
 import './home_widgets.css';
 
@@ -14,14 +15,15 @@ export function HomeProductList({
   title: string;
   products: Products;
 }) {
+  const [shown, showAll] = useProgressiveCount(products.length);
   return (
     <section className="home-section" data-testid="home-product-list" data-title={title}>
       <ItemHeaderText
         title={title}
         onViewAll={() => HomeDestinations.viewAllProducts(title, tagId)}
       />
-      <div className="home-hscroll home-product-list__row">
-        {products.map((product, i) => (
+      <div className="home-hscroll home-product-list__row" onScroll={showAll}>
+        {products.slice(0, shown).map((product, i) => (
           <ProductCard key={product.id ?? i} product={product} />
         ))}
       </div>

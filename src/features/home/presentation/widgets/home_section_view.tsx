@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { HomeSection } from '../cubit/home_section';
 import { AdvertiseImages } from './advertise_images';
 import { BottomBannerImage } from './bottom_banner_image';
@@ -10,8 +11,15 @@ import { SearviceListInHome } from './searvice_list_in_home';
 import { SpotlightItems } from './spotlight_items';
 import { SuperSaleBannerList } from './super_sale_banner';
 
-/** The view of one home section, given exactly that section's data. */
-export function HomeSectionView({ section }: { section: HomeSection }) {
+/**
+ * The view of one home section, given exactly that section's data. A run announces its whole
+ * list after every section, reusing the sections already built, so only a new one renders.
+ */
+export const HomeSectionView = memo(function HomeSectionView({
+  section,
+}: {
+  section: HomeSection;
+}) {
   switch (section.view) {
     case 'CarousalBanner':
       return <CarousalBanner slides={section.slides} />;
@@ -36,4 +44,4 @@ export function HomeSectionView({ section }: { section: HomeSection }) {
     case 'HomeBlogList':
       return <HomeBlogList posts={section.posts} />;
   }
-}
+});

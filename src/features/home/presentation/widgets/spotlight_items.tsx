@@ -1,6 +1,7 @@
 import { HomeDestinations } from '../home_destinations';
 import { ItemHeaderText } from './item_header_text';
 import { ProductCard } from './product_card';
+import { useProgressiveCount } from './use_progressive_count';
 import type { Products } from './section_props';
 import './home_widgets.css';
 
@@ -8,6 +9,7 @@ const spotlightTitle = 'In The Spotlight';
 
 /** The spotlight band: a teal-tinted showcase under its own art. */
 export function SpotlightItems({ tagId, products }: { tagId: string; products: Products }) {
+  const [shown, showAll] = useProgressiveCount(products.length);
   return (
     <section className="spotlight-items" data-testid="spotlight-items">
       <img className="spotlight-items__art" src="/assets/images/spotlight.png" alt="" />
@@ -16,8 +18,8 @@ export function SpotlightItems({ tagId, products }: { tagId: string; products: P
           title={spotlightTitle}
           onViewAll={() => HomeDestinations.viewAllProducts(spotlightTitle, tagId)}
         />
-        <div className="home-hscroll home-product-list__row">
-          {products.map((product, i) => (
+        <div className="home-hscroll home-product-list__row" onScroll={showAll}>
+          {products.slice(0, shown).map((product, i) => (
             <ProductCard key={product.id ?? i} product={product} />
           ))}
         </div>
