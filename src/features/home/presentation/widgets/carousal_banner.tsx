@@ -1,4 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
@@ -38,7 +47,14 @@ function useOnScreen(ref: RefObject<HTMLElement | null>): () => boolean {
  * advances by itself every 4 s with an 800 ms slide, only while it is on screen; a swipe starts
  * the wait again.
  */
-export function CarousalBanner({ slides }: { slides: readonly SlideContent[] }) {
+export const CarousalBanner = memo(CarousalBannerView, (a, b) => sameSlides(a.slides, b.slides));
+
+// A later run announces equal slides as new records; the carousel need not rebuild for them.
+function sameSlides(a: readonly SlideContent[], b: readonly SlideContent[]): boolean {
+  return a.length === b.length && a.every((slide, i) => slide.image_url === b[i]?.image_url);
+}
+
+function CarousalBannerView({ slides }: { slides: readonly SlideContent[] }) {
   const [index, setIndex] = useState(0);
   const [rearm, setRearm] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
