@@ -6,6 +6,8 @@ async function openHome(page: Page): Promise<Locator> {
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   const home = page.getByTestId('tab-page-2');
   await expect(home.getByTestId('home-page')).toBeVisible();
+  // Two composition runs overlap at start; let both finish so sections are not rebuilt under the test.
+  await page.waitForLoadState('networkidle');
   return home;
 }
 
