@@ -98,6 +98,11 @@ function installProbe() {
     }
     return true;
   };
+  // The app hides the splash at once and removes it with its next render.
+  const splashCovers = () => {
+    const splash = document.querySelector('.splash-screen');
+    return !!splash && getComputedStyle(splash).display !== 'none';
+  };
   const checks = {
     floor: () => document.getElementById('floor'),
     splash: () => {
@@ -107,10 +112,10 @@ function installProbe() {
     shell: () => document.querySelector('[data-testid="bottom-bar"]'),
     landing: () => {
       const bar = document.querySelector('[data-testid="bottom-bar"]');
-      return !document.querySelector('.splash-screen') && bar && visible(bar);
+      return !splashCovers() && bar && visible(bar);
     },
     home: () => {
-      if (document.querySelector('.splash-screen')) return false;
+      if (splashCovers()) return false;
       const tab = document.querySelector('[data-testid="tab-page-2"]');
       const slider = tab?.querySelector('[data-testid="carousal-banner"]');
       const card = tab?.querySelector(

@@ -1,5 +1,5 @@
 import './main.css';
-import { StrictMode, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StrictMode, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { orientationLock } from './core/platform/screen_orientation';
 import { CubitProvider } from './core/state/cubit_react';
@@ -19,6 +19,12 @@ const appFrame = import('./app_frame');
 
 type Frame = ComponentType<{ onReady: () => void }>;
 
+// Lifting the splash must not wait for a React render behind a busy start: the element is hidden
+// at once, and React removes it with its next render.
+function hideSplashAtOnce(): void {
+  document.querySelector<HTMLElement>('.splash-screen')?.style.setProperty('display', 'none');
+}
+
 /**
  * The root view: portrait lock, the app-wide state holders and the splash page. The UI kit and
  * the tab shell come in a second chunk, mounted under the splash as soon as it has loaded; the
@@ -35,8 +41,16 @@ export function MyApp({ registry }: { registry: CubitRegistry }) {
     void appFrame.then((m) => setFrame(() => m.AppFrame));
   }, []);
 
-  const onFrameReady = useCallback(() => setFrameReady(true), []);
-  const onSplashDone = useCallback(() => setSplashDone(true), []);
+  const frameIsReady = useRef(false);
+  const onFrameReady = useCallback(() => {
+    frameIsReady.current = true;
+    if (splashShownForMs() >= splashDelayMs) hideSplashAtOnce();
+    setFrameReady(true);
+  }, []);
+  const onSplashDone = useCallback(() => {
+    if (frameIsReady.current) hideSplashAtOnce();
+    setSplashDone(true);
+  }, []);
 
   return (
     <CubitProvider registry={registry}>

@@ -201,3 +201,15 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
   readers.set(type, read);
   return type;
 }
+
+/** The reply envelope every server answer uses, around its payload kind. */
+export function envelope<K extends AnyKind>(
+  data: K,
+): {
+  success: Kind<boolean>;
+  status: Kind<string>;
+  message: Kind<string>;
+  data: K;
+} {
+  return { success: boolean, status: text, message: text, data };
+}

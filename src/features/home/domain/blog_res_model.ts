@@ -1,5 +1,4 @@
 import {
-  boolean,
   date,
   defineRecord,
   integer,
@@ -8,6 +7,7 @@ import {
   text,
   untyped,
   type RecordOf,
+  envelope,
 } from '../../../core/model/record_kit';
 
 /** One blog category (a chip of the blog page). */
@@ -53,12 +53,7 @@ export type BlogListResModelData = RecordOf<typeof BlogListResModelData>;
 
 /** The reply of the post search. */
 export const BlogListResModel = Object.assign(
-  defineRecord('BlogListResModel', {
-    success: boolean,
-    status: text,
-    message: text,
-    data: record(() => BlogListResModelData),
-  }),
+  defineRecord('BlogListResModel', envelope(record(() => BlogListResModelData))),
   { Data: BlogListResModelData },
 );
 export type BlogListResModel = RecordOf<typeof BlogListResModel>;

@@ -7,6 +7,7 @@ import {
   recordList,
   text,
   type RecordOf,
+  envelope,
 } from '../../../core/model/record_kit';
 
 /** A home component's type record; `type` is the name that picks the section. */
@@ -36,10 +37,8 @@ export const Component = defineRecord('Component', {
 export type Component = RecordOf<typeof Component>;
 
 /** The reply of the home component list. */
-export const HomeCompoResModel = defineRecord('HomeCompoResModel', {
-  success: boolean,
-  status: text,
-  message: text,
-  data: recordList(() => Component),
-});
+export const HomeCompoResModel = defineRecord(
+  'HomeCompoResModel',
+  envelope(recordList(() => Component)),
+);
 export type HomeCompoResModel = RecordOf<typeof HomeCompoResModel>;

@@ -1,5 +1,4 @@
 import {
-  boolean,
   date,
   defineRecord,
   money,
@@ -9,6 +8,7 @@ import {
   text,
   untyped,
   type RecordOf,
+  envelope,
 } from '../../../core/model/record_kit';
 import { roleShape } from '../../../core/model/role_model';
 
@@ -54,10 +54,5 @@ export const OfferModel = Object.assign(
 export type OfferModel = RecordOf<typeof OfferModel>;
 
 /** The reply of the offer list. */
-export const OfferResModel = defineRecord('OfferResModel', {
-  success: boolean,
-  status: text,
-  message: text,
-  data: recordList(() => OfferModel),
-});
+export const OfferResModel = defineRecord('OfferResModel', envelope(recordList(() => OfferModel)));
 export type OfferResModel = RecordOf<typeof OfferResModel>;
