@@ -51,6 +51,31 @@ test('a category of 500 products loads page after page to its end', async ({ pag
   await expect(list.getByTestId('category-product').last()).toBeInViewport();
 });
 
+test('pull-to-refresh on a category reloads its sub-categories and its first page', async ({
+  page,
+  fake,
+}) => {
+  const home = await openHome(page);
+  await home.getByTestId('category-item-card').filter({ hasText: 'Medicines' }).click();
+  const list = page.getByTestId('category-page');
+  await expect(list.getByTestId('paged-grid')).toHaveAttribute('data-count', '20');
+  await expect(list.getByTestId('cat-header-item').first()).toBeVisible();
+  const before = (await fake.log()).length;
+  await list
+    .locator('ion-refresher')
+    .evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+  await expect(list.getByTestId('paged-grid')).toHaveAttribute('data-count', '20');
+  await page.waitForTimeout(300);
+  const after = (await fake.log()).slice(before);
+  expect(after.filter((r) => r.path.startsWith('/api/category/parent/'))).toHaveLength(1);
+  const pages = after
+    .filter((r) => r.path === '/api/product/get-all')
+    .map((r) => (JSON.parse(r.body) as { page: number }).page);
+  expect(pages[0]).toBe(1);
+});
+
 test('a health concern without products says its list is empty after one request', async ({
   page,
   fake,

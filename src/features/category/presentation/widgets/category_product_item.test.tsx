@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
 import { ProductModel } from '../../../../core/model/product_model';
@@ -133,6 +133,9 @@ describe('CategoryProduct', () => {
     fireEvent.click(screen.getByTestId('category-product'));
     fireEvent.click(screen.getByRole('button', { name: 'Details' }));
     fireEvent.click(cartButton());
+    // The details page's code loads first.
+    await waitFor(() => expect(pushed).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pushed).toHaveLength(2);
   });
 });

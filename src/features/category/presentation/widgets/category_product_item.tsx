@@ -1,7 +1,6 @@
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { FavouriteButton } from '../../../../core/common/widgets/favourite_button';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { ProductTagRow } from '../../../../core/common/widgets/product_tag';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
@@ -11,7 +10,7 @@ import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { CartProductModel } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { offPricePercent } from '../../../product_details/domain/off_price_percent';
-import { ProductDetailsPage } from '../../../product_details/presentation/screen/product_details_page';
+import { HomeDestinations } from '../../../home/presentation/home_destinations';
 import './category_widgets.css';
 
 /** One unit of a listed product as a cart line. */
@@ -43,8 +42,9 @@ export function cartButtonText(cartQuantity: number | undefined): string {
 
 const amount = (value: number | undefined) => (value === undefined ? '' : formatMoney(value));
 
+// The details page's code loads on first use, keeping it out of the shell's.
 function openDetails(product: ProductModel): void {
-  navigateTo(() => <ProductDetailsPage product={product} />);
+  HomeDestinations.productDetails(product);
 }
 
 /** The grid cell of the product listing pages. */

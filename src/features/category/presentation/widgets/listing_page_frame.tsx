@@ -13,8 +13,8 @@ import {
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
-import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
-import { SearchProductPage } from '../../../home/presentation/screen/search_medicine';
+import { popPage } from '../../../../core/common/widgets/navigation';
+import { HomeDestinations } from '../../../home/presentation/home_destinations';
 
 /** The page's scroller, once the content view has one (never in a test without the UI kit). */
 export function useScrollElement(): [
@@ -72,7 +72,7 @@ export function ListingPageFrame({
             <IonButton
               aria-label="Search"
               data-testid="listing-search"
-              onClick={() => navigateTo(() => <SearchProductPage />)}
+              onClick={() => HomeDestinations.search()}
             >
               <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>

@@ -111,13 +111,12 @@ export function PagedProductGrid({
   // Building a row's views costs far more than refilling one, so the rows still missing are
   // built ahead of the screen one at a time while the page is idle, before scrolling needs them.
   const [ahead, setAhead] = useState(0);
-  const firstShown = virtualRows[0]?.index ?? 0;
-  const shownRows = Math.min(
-    rows - firstShown,
-    Math.max(virtualRows.length, Math.min(ahead, slots)),
-  );
+  const shownRows = Math.min(rows, Math.max(virtualRows.length, Math.min(ahead, slots)));
+  // At the end of what is loaded the spare rows stay above the screen rather than going away,
+  // so the next page refills them instead of building new ones.
+  const firstShown = Math.max(0, Math.min(virtualRows[0]?.index ?? 0, rows - shownRows));
   useEffect(() => {
-    if (!scrollParent || ahead >= slots || shownRows >= rows - firstShown) return;
+    if (!scrollParent || ahead >= slots || shownRows >= rows) return;
     const grow = () => setAhead((n) => Math.max(n, virtualRows.length) + 1);
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(grow, { timeout: 500 });
@@ -125,8 +124,8 @@ export function PagedProductGrid({
     }
     const id = setTimeout(grow, 50);
     return () => clearTimeout(id);
-  }, [scrollParent, ahead, slots, shownRows, rows, firstShown, virtualRows.length]);
-  const drawnRows = Array.from({ length: Math.max(0, shownRows) }, (_, i) => firstShown + i);
+  }, [scrollParent, ahead, slots, shownRows, rows, virtualRows.length]);
+  const drawnRows = Array.from({ length: shownRows }, (_, i) => firstShown + i);
   const row = (index: number, key: number, style?: CSSProperties) => (
     <div key={key} className="paged-grid__row" style={style}>
       {rowOf(data, index).map((item, i) => (

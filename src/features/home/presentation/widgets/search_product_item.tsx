@@ -1,14 +1,13 @@
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import type { ProductModel } from '../../../../core/model/product_model';
-import { ProductDetailsPage } from '../../../product_details/presentation/screen/product_details_page';
+import { HomeDestinations } from '../home_destinations';
 import './search_medicine.css';
 
 /** One search result: picture, name and strength, form, generic and maker; a tap opens it. */
 export function SearchProductItem({ product }: { product: ProductModel }) {
-  const open = () => navigateTo(() => <ProductDetailsPage product={product} />);
+  const open = () => HomeDestinations.productDetails(product);
   return (
     <div className="search-item-slot">
       <div

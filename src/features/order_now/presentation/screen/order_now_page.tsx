@@ -3,12 +3,12 @@ import { PagingController } from '../../../../core/common/widgets/paging_control
 import type { ProductModel } from '../../../../core/model/product_model';
 import { CategoryListRepo } from '../../../category/data/category_repo';
 import { pagedQuery } from '../../../category/domain/product_page_rule';
-import { openCategoryPage } from '../../../category/presentation/screen/category_page';
 import { CategoryHeaderRow } from '../../../category/presentation/widgets/cat_header_item';
 import { ListingPageFrame } from '../../../category/presentation/widgets/listing_page_frame';
 import { PagedProductGrid } from '../../../category/presentation/widgets/paged_product_grid';
 import { useLatestLoad } from '../../../category/presentation/widgets/use_latest_load';
 import { ProductListRepo } from '../../../home/data/product_list_repo';
+import { HomeDestinations } from '../../../home/presentation/home_destinations';
 
 /** Tab "Order Now": every product, under a row of the top-level categories. */
 export function OrderNowPage() {
@@ -45,7 +45,7 @@ export function OrderNowPage() {
                 categories={categories}
                 selectedIndex={-1}
                 nameOf={(c) => c.name ?? ''}
-                onTap={openCategoryPage}
+                onTap={(c) => HomeDestinations.category(c)}
               />
               <div className="cat-divider" />
             </>
