@@ -17,7 +17,6 @@ import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_accoun
 import { isSignedIn } from '../../../my_account/presentation/cubit/my_account_state';
 import { PrescriptionPage } from '../../../prescription/presentation/screen/prescription_page';
 import { shellRefreshes, startRefreshes } from '../start_up';
-import { afterSplashLifted } from './splash_screen';
 import { CurvedNavBar, type CurvedNavItem } from '../widgets/curved_nav_bar';
 import './landing_page.css';
 
@@ -46,8 +45,8 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
   const [_pageIndex, setPageIndex] = useState(pageIndex);
   const mounted = useRef(false);
   const started = useRef(false);
-  // The selected tab is built first; the other four follow once the splash has lifted, in an
-  // interruptible render, so that the first tab paints (and the splash lifts) without them.
+  // The selected tab is built first; the other four follow at once, in an interruptible render,
+  // so that the first tab paints (and the splash can lift) without waiting for all five.
   const [allBuilt, setAllBuilt] = useState(false);
 
   useEffect(() => {
@@ -56,10 +55,9 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
       started.current = true;
       startRefreshes(registry, shellRefreshes);
     }
-    const cancel = afterSplashLifted(() => startTransition(() => setAllBuilt(true)));
+    startTransition(() => setAllBuilt(true));
     return () => {
       mounted.current = false;
-      cancel();
     };
   }, [registry]);
 
