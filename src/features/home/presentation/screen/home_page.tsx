@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { HomeComponentCubit } from '../cubit/home_component_cubit';
 import { preloadHomeDestinations } from '../home_destinations';
@@ -23,9 +23,12 @@ function DrawerStandIn() {
  * The home tab: the header and the category grid, then the sections the server chose, in its
  * order, as the home composition announces them.
  */
-export function HomePage() {
+export function HomePage({ behind = false }: { behind?: boolean }) {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
-  const { homeComponenList, isHomeCompoLoaded } = useCubitState(useCubit(HomeComponentCubit));
+  const state = useCubitState(useCubit(HomeComponentCubit));
+  // The Home page behind the shown one follows in interruptible passes, after the shown one.
+  const deferred = useDeferredValue(behind ? state : undefined);
+  const { homeComponenList, isHomeCompoLoaded } = deferred ?? state;
 
   useEffect(() => {
     // The pages a tap opens come in once start-up has settled.

@@ -1,5 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { appSettings } from '../../../../core/config/app_settings';
 import { linkLauncher } from '../../../../core/platform/link_launcher';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
@@ -7,12 +15,20 @@ import { DashboardPage } from '../../../dashboard/presentation/screen/dashboard_
 import { HomePage } from '../../../home/presentation/screen/home_page';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
 import { isSignedIn } from '../../../my_account/presentation/cubit/my_account_state';
-import { logInBottomSheet } from '../../../my_account/presentation/widgets/login_bottom_sheet';
-import { OrderNowPage } from '../../../order_now/presentation/screen/order_now_page';
 import { PrescriptionPage } from '../../../prescription/presentation/screen/prescription_page';
 import { shellRefreshes, startRefreshes } from '../start_up';
+import { afterSplashLifted } from './splash_screen';
 import { CurvedNavBar, type CurvedNavItem } from '../widgets/curved_nav_bar';
 import './landing_page.css';
+
+// The listing tab and the sign-in sheet, with their libraries, load beside the shell rather than
+// in its chunk: the shell and the Home tab come first.
+const OrderNowPage = lazy(() =>
+  import('../../../order_now/presentation/screen/order_now_page').then((m) => ({
+    default: m.OrderNowPage,
+  })),
+);
+const loginSheet = () => import('../../../my_account/presentation/widgets/login_bottom_sheet');
 
 export const tabItems: readonly CurvedNavItem[] = [
   { label: 'Call to Order', icon: '/assets/svg/call.svg' },
@@ -30,8 +46,8 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
   const [_pageIndex, setPageIndex] = useState(pageIndex);
   const mounted = useRef(false);
   const started = useRef(false);
-  // The selected tab is built first; the other four follow at once, in an interruptible render,
-  // so that the first tab paints (and the splash can lift) without waiting for all five.
+  // The selected tab is built first; the other four follow once the splash has lifted, in an
+  // interruptible render, so that the first tab paints (and the splash lifts) without them.
   const [allBuilt, setAllBuilt] = useState(false);
 
   useEffect(() => {
@@ -40,9 +56,10 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
       started.current = true;
       startRefreshes(registry, shellRefreshes);
     }
-    startTransition(() => setAllBuilt(true));
+    const cancel = afterSplashLifted(() => startTransition(() => setAllBuilt(true)));
     return () => {
       mounted.current = false;
+      cancel();
     };
   }, [registry]);
 
@@ -50,14 +67,16 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
     setPageIndex(i);
     if (i === 0) void linkLauncher.get().openUrl(`tel:${appSettings.orderPhoneNumber}`);
     if (i === 4 && !isSignedIn(accountState) && mounted.current) {
-      void logInBottomSheet(() => <LandingPage pageIndex={4} />);
+      void loginSheet().then((m) => m.logInBottomSheet(() => <LandingPage pageIndex={4} />));
     }
   };
 
   // Built once per shell: the pages keep their state while the selected tab changes.
   const [tabs] = useState<ReactElement[]>(() => [
-    <HomePage key="0" />,
-    <OrderNowPage key="1" />,
+    <HomePage key="0" behind />,
+    <Suspense key="1">
+      <OrderNowPage />
+    </Suspense>,
     <HomePage key="2" />,
     <PrescriptionPage key="3" showBackButton={false} />,
     <DashboardPage key="4" />,

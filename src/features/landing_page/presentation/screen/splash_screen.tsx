@@ -15,6 +15,29 @@ export function splashShownForMs(): number {
 }
 
 /**
+ * Runs `work` once the splash has lifted and the frame after it has been drawn; at once (after a
+ * frame) when the splash is long gone. Returns a cancel.
+ */
+export function afterSplashLifted(work: () => void): () => void {
+  let frame = 0;
+  let timer = setTimeout(
+    () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(work, 0);
+      });
+    },
+    // No page timing (a test's document): nothing to wait for.
+    performance.getEntriesByType?.('navigation').length
+      ? Math.max(0, splashDelayMs - splashShownForMs())
+      : 0,
+  );
+  return () => {
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
  * The first page: a white page with the app icon. It starts the start-up refreshes and, 1 s
  * after the page was created, hands over to the tab shell. It lives in the small entry chunk and is drawn the same way
  * by index.html, so it shows before the UI kit has loaded.
