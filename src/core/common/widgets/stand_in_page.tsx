@@ -1,15 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { popPage, type PageRender } from './navigation';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { type PageRender } from './navigation';
+import { BackButton } from './back_button';
 
 /** A page that is not built yet: a header with the back arrow and its title, and an empty body. */
 export function StandInPage({
@@ -23,13 +14,7 @@ export function StandInPage({
     <IonPage data-testid="stand-in-page">
       <IonHeader>
         <IonToolbar>
-          {showBackButton && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => popPage()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          {showBackButton && <BackButton />}
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>

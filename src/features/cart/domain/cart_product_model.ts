@@ -132,3 +132,50 @@ export class CartProductModel {
     return `CartProductModel(${CartLineFields.keys.map((key) => `${key}: ${show(key)}`).join(', ')})`;
   }
 }
+
+/** The product fields a cart line copies; list and details records both carry them. */
+export interface CartableProduct {
+  id?: string;
+  name?: string;
+  nameBn?: string;
+  strength?: string;
+  strengthBn?: string;
+  form?: string;
+  formBn?: string;
+  unit?: Unit;
+  rxReq?: boolean;
+  mrpPrice?: number;
+  kuviPrice?: number;
+  initialSalesQty?: number;
+  maxSalesQty?: number;
+  discountType?: unknown;
+  primaryImage?: string;
+}
+
+/** One unit of a product as a cart line; products go into the cart one unit at a time. */
+export function cartLineOf(p: CartableProduct): CartProductModel {
+  return new CartProductModel({
+    quantity: 1.0,
+    id: p.id,
+    name: p.name,
+    nameBn: p.nameBn,
+    strength: p.strength,
+    strengthBn: p.strengthBn,
+    form: p.form,
+    formBn: p.formBn,
+    unit: p.unit,
+    rxReq: p.rxReq,
+    mrpPrice: p.mrpPrice,
+    kuviPrice: p.kuviPrice,
+    initialSalesQty: p.initialSalesQty,
+    maxSalesQty: p.maxSalesQty,
+    // The details record leaves the discount type untyped; a line stores it as text.
+    discountType:
+      p.discountType === undefined || p.discountType === null
+        ? undefined
+        : typeof p.discountType === 'string'
+          ? p.discountType
+          : JSON.stringify(p.discountType),
+    primaryImage: p.primaryImage,
+  });
+}

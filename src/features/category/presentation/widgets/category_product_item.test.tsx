@@ -4,7 +4,8 @@ import { appSettings } from '../../../../core/config/app_settings';
 import { ProductModel } from '../../../../core/model/product_model';
 import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
-import { CategoryProduct, cartButtonText, cartLineOfProduct } from './category_product_item';
+import { cartLineOf } from '../../../cart/domain/cart_product_model';
+import { CategoryProduct, cartButtonText } from './category_product_item';
 
 const product = (values: Partial<ProductModel> = {}) =>
   ProductModel.create({
@@ -77,8 +78,8 @@ describe('CategoryProduct', () => {
   it('adds one unit a tap, past the sales limit, and counts the units in the cart', async () => {
     const { cart } = await showCell(product());
     expect(cartButton().textContent).toBe('Add to Cart');
-    act(() => cart.addToCartWithQuantity(cartLineOfProduct(product())));
-    act(() => cart.addToCartWithQuantity(cartLineOfProduct(product())));
+    act(() => cart.addToCartWithQuantity(cartLineOf(product())));
+    act(() => cart.addToCartWithQuantity(cartLineOf(product())));
     expect(cartButton().textContent).toBe('2 Item Added');
     fireEvent.click(cartButton());
     fireEvent.click(cartButton());

@@ -7,33 +7,11 @@ import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/
 import { formatMoney } from '../../../../core/model/money';
 import type { ProductModel } from '../../../../core/model/product_model';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
-import { CartProductModel } from '../../../cart/domain/cart_product_model';
+import { cartLineOf } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { offPricePercent } from '../../../product_details/domain/off_price_percent';
 import { HomeDestinations } from '../../../home/presentation/home_destinations';
 import './category_widgets.css';
-
-/** One unit of a listed product as a cart line. */
-export function cartLineOfProduct(p: ProductModel): CartProductModel {
-  return new CartProductModel({
-    quantity: 1.0,
-    id: p.id,
-    name: p.name,
-    nameBn: p.nameBn,
-    strength: p.strength,
-    strengthBn: p.strengthBn,
-    form: p.form,
-    formBn: p.formBn,
-    unit: p.unit,
-    rxReq: p.rxReq,
-    mrpPrice: p.mrpPrice,
-    kuviPrice: p.kuviPrice,
-    initialSalesQty: p.initialSalesQty,
-    maxSalesQty: p.maxSalesQty,
-    discountType: p.discountType,
-    primaryImage: p.primaryImage,
-  });
-}
 
 /** "Add to Cart", or "2 Item Added" while the cart holds the product. */
 export function cartButtonText(cartQuantity: number | undefined): string {
@@ -60,7 +38,7 @@ export function CategoryProduct({ product }: { product: ProductModel }) {
       errorSnackBar({ text: 'This product is unavailable.' });
       return;
     }
-    cart.addToCartWithQuantity(cartLineOfProduct(product));
+    cart.addToCartWithQuantity(cartLineOf(product));
     commonSnackBar('Item added.');
   };
 

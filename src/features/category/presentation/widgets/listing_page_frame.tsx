@@ -10,11 +10,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
-import { popPage } from '../../../../core/common/widgets/navigation';
 import { HomeDestinations } from '../../../home/presentation/home_destinations';
+import { BackButton } from '../../../../core/common/widgets/back_button';
 
 /** The page's scroller, once the content view has one (never in a test without the UI kit). */
 export function useScrollElement(): [
@@ -60,13 +60,7 @@ export function ListingPageFrame({
     <IonPage data-testid={testId}>
       <IonHeader>
         <IonToolbar color="primary">
-          {showBackButton && (
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => popPage()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          {showBackButton && <BackButton />}
           <IonTitle data-testid="listing-title">{title}</IonTitle>
           <IonButtons slot="end" style={{ gap: 4, marginRight: 12 }}>
             <IonButton

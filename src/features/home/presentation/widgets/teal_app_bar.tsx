@@ -1,18 +1,13 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { popPage } from '../../../../core/common/widgets/navigation';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import './teal_app_bar.css';
+import { BackButton } from '../../../../core/common/widgets/back_button';
 
 /** A teal app bar with a white back button and the centred white title. */
 export function TealAppBar({ title }: { title: string }) {
   return (
     <IonHeader className="teal-app-bar">
       <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={() => popPage()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
+        <BackButton />
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">
           <span style={{ width: 48 }} />

@@ -1,23 +1,15 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
-import { navigateTo, popPage, type PageRender } from '../../../../core/common/widgets/navigation';
+import { navigateTo, type PageRender } from '../../../../core/common/widgets/navigation';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { smsListener } from '../../../../core/platform/sms_listener';
 import { MyAccountRepo } from '../../data/my_account_data';
 import { OTPCountDownTimer } from '../widgets/otp_countdown_timer';
 import { OtpVerifiedPage } from './verified_page';
 import '../widgets/sign_in.css';
+import { BackButton } from '../../../../core/common/widgets/back_button';
 
 const CODE_LENGTH = 6;
 
@@ -118,11 +110,7 @@ export function OtpPage({ mobile, nextPage }: { mobile: string; nextPage: PageRe
     <IonPage data-testid="otp-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="sign-in-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => popPage()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,19 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import {
-  navigateToRemoveUntil,
-  popPage,
-  type PageRender,
-} from '../../../../core/common/widgets/navigation';
+import { navigateToRemoveUntil, type PageRender } from '../../../../core/common/widgets/navigation';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
 import { WishListCubit } from '../../../dashboard/presentation/cubit/wish_list_cubit';
@@ -22,6 +9,7 @@ import { PrescriptionCubit } from '../../../prescription/presentation/cubit/pres
 import { MyAccountCubit } from '../cubit/my_account_cubit';
 import { dismissSheets } from '../widgets/sheet_over_pages';
 import '../widgets/sign_in.css';
+import { BackButton } from '../../../../core/common/widgets/back_button';
 
 /** What a new sign-in brings up to date while the verified page shows. */
 export const signInRefreshes = [
@@ -54,11 +42,7 @@ export function OtpVerifiedPage({ nextPage }: { nextPage: PageRender }) {
     <IonPage data-testid="verified-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="sign-in-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => popPage()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
         </IonToolbar>
       </IonHeader>
       <IonContent>

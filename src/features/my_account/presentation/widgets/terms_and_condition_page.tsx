@@ -1,17 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { popPage } from '../../../../core/common/widgets/navigation';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { appSettings } from '../../../../core/config/app_settings';
 import './sign_in.css';
+import { BackButton } from '../../../../core/common/widgets/back_button';
 
 export const termsAndCondition = `BY ACCESSING AND USING THE KUVI PHARMACY WEBSITE AND MOBILE APP YOU AGREE TO BE BOUND BY THESE TERMS OF USE. IF YOU DO NOT AGREE TO ALL OF THEM, PLEASE LEAVE THE WEBSITE AND THE APP AND DO NOT USE THEIR SERVICES.
 
@@ -35,11 +25,7 @@ export function TermsAndConditionPage() {
     <IonPage data-testid="terms-page">
       <IonHeader>
         <IonToolbar className="terms-page__bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => popPage()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle className="terms-page__title">Terms & Condition</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,18 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
-import { popPage } from '../../../../core/common/widgets/navigation';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import {
   fromProductModel,
@@ -34,6 +23,7 @@ import { ProductOverview } from '../widgets/product_overview';
 import { QuickTips } from '../widgets/quick_tips';
 import { SafetyAdvices } from '../widgets/safety_description';
 import { ShortDescription } from '../widgets/short_description';
+import { BackButton } from '../../../../core/common/widgets/back_button';
 
 /** The picture shown until a thumbnail is chosen: always the list record's own. */
 export function firstDisplyImage(product: ProductModel): string {
@@ -70,11 +60,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
     <IonPage data-testid="product-details-page">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => popPage()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle style={{ textAlign: 'center' }}>{product.name ?? ''}</IonTitle>
           <IonButtons slot="end" style={{ marginRight: 12 }}>
             <CartButton />

@@ -6,7 +6,7 @@ import { CustomText, HeaderText } from '../../../../core/common/widgets/header_t
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import type { ProductDetailsModel } from '../../../../core/model/product_details_model';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
-import { CartProductModel } from '../../../cart/domain/cart_product_model';
+import { cartLineOf } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 
 /** The fixed figure of the "recently viewed" banner, picked by the stored count. */
@@ -25,33 +25,6 @@ export function packText(product: ProductDetailsModel): string {
   return ['1 x', product.initialSalesQty, product.unit?.unitName]
     .filter((part) => part !== undefined)
     .join(' ');
-}
-
-function asText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** One unit of the product as a cart line. */
-export function cartLineOf(p: ProductDetailsModel): CartProductModel {
-  return new CartProductModel({
-    quantity: 1.0,
-    id: p.id,
-    name: p.name,
-    nameBn: p.nameBn,
-    strength: p.strength,
-    strengthBn: p.strengthBn,
-    form: p.form,
-    formBn: p.formBn,
-    unit: p.unit,
-    rxReq: p.rxReq,
-    mrpPrice: p.mrpPrice,
-    kuviPrice: p.kuviPrice,
-    initialSalesQty: p.initialSalesQty,
-    maxSalesQty: p.maxSalesQty,
-    discountType: asText(p.discountType),
-    primaryImage: p.primaryImage,
-  });
 }
 
 const UNAVAILABLE = 'This product is unavailable.';
