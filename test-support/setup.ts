@@ -18,6 +18,13 @@ beforeEach(() => {
   installInMemoryPlatform();
 });
 
+// Page tests wait on real HTTP to the fake server; under a full parallel run that can take longer
+// than the one-second default.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 5000 });
+}
+
 afterAll(async () => {
   await server.close();
 });
