@@ -134,23 +134,9 @@ export class CartProductModel {
 }
 
 /** The product fields a cart line copies; list and details records both carry them. */
-export interface CartableProduct {
-  id?: string;
-  name?: string;
-  nameBn?: string;
-  strength?: string;
-  strengthBn?: string;
-  form?: string;
-  formBn?: string;
-  unit?: Unit;
-  rxReq?: boolean;
-  mrpPrice?: number;
-  kuviPrice?: number;
-  initialSalesQty?: number;
-  maxSalesQty?: number;
+export type CartableProduct = Omit<CartProductValues, 'quantity' | 'discountType'> & {
   discountType?: unknown;
-  primaryImage?: string;
-}
+};
 
 /** One unit of a product as a cart line; products go into the cart one unit at a time. */
 export function cartLineOf(p: CartableProduct): CartProductModel {

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
@@ -9,7 +9,7 @@ import { MyAccountRepo } from '../../data/my_account_data';
 import { OTPCountDownTimer } from '../widgets/otp_countdown_timer';
 import { OtpVerifiedPage } from './verified_page';
 import '../widgets/sign_in.css';
-import { BackButton } from '../../../../core/common/widgets/back_button';
+import { SignInBar } from '../widgets/sign_in_bar';
 
 const CODE_LENGTH = 6;
 
@@ -108,11 +108,7 @@ export function OtpPage({ mobile, nextPage }: { mobile: string; nextPage: PageRe
 
   return (
     <IonPage data-testid="otp-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="sign-in-bar">
-          <BackButton />
-        </IonToolbar>
-      </IonHeader>
+      <SignInBar />
       <IonContent>
         <div className="otp-page">
           <img src="/assets/images/otp.png" width={150} height={150} alt="" />

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { navigateToRemoveUntil, type PageRender } from '../../../../core/common/widgets/navigation';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
@@ -9,7 +9,7 @@ import { PrescriptionCubit } from '../../../prescription/presentation/cubit/pres
 import { MyAccountCubit } from '../cubit/my_account_cubit';
 import { dismissSheets } from '../widgets/sheet_over_pages';
 import '../widgets/sign_in.css';
-import { BackButton } from '../../../../core/common/widgets/back_button';
+import { SignInBar } from '../widgets/sign_in_bar';
 
 /** What a new sign-in brings up to date while the verified page shows. */
 export const signInRefreshes = [
@@ -40,11 +40,7 @@ export function OtpVerifiedPage({ nextPage }: { nextPage: PageRender }) {
 
   return (
     <IonPage data-testid="verified-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="sign-in-bar">
-          <BackButton />
-        </IonToolbar>
-      </IonHeader>
+      <SignInBar />
       <IonContent>
         <div className="verified-page">
           <img src="/assets/images/verified.png" width={100} height={100} alt="" />
