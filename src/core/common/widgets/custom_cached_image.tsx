@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppColors } from './app_colors';
 import { CommonShimmer } from './shimmer_effect';
 
@@ -42,8 +42,14 @@ export function CachedNetImg({
   width?: number | string;
   fit?: ImageFit;
 }) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setPhase('loading'), [imageUrl]);
+  // The phase belongs to one address: a new address starts loading again. Resetting it in an
+  // effect instead would undo the load event of a picture already in the browser's cache.
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url: imageUrl,
+    phase: 'loading',
+  });
+  const phase = state.url === imageUrl ? state.phase : 'loading';
+  const setPhase = (next: 'loaded' | 'failed') => setState({ url: imageUrl, phase: next });
 
   return (
     <div
