@@ -37,7 +37,7 @@ describe('root state holders', () => {
     expect(registry.creationOrder).toEqual([CartCubit, OfferCubit]);
   });
 
-  it('brings to life exactly the six holders the splash page starts, in its order', () => {
+  it('brings to life exactly the holders whose refreshes the splash page starts, in its order', () => {
     const registry = createRootRegistry();
     startRefreshes(registry, splashRefreshes);
     expect(registry.creationOrder).toEqual([
@@ -45,8 +45,6 @@ describe('root state holders', () => {
       HomeComponentCubit,
       CategoryCubit,
       PrescriptionCubit,
-      CheckoutCubit,
-      WishListCubit,
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/state/cubit';
+import { LatestOnly } from '../../../../core/state/latest_only';
 import { PrescriptionRepo } from '../../data/prescription_repo';
 import type { CartPrescription } from '../../domain/cart_prescription';
 
@@ -12,7 +13,7 @@ export const emptyPrescriptionState = new PrescriptionState();
 export class PrescriptionCubit extends Cubit<PrescriptionState> {
   // Only the newest refresh may answer: an older reply (or one that comes after a sign-out
   // emptied the list) would show a list that is no longer the customer's.
-  private latest = 0;
+  private readonly latest = new LatestOnly();
 
   constructor() {
     super(emptyPrescriptionState);
@@ -20,13 +21,13 @@ export class PrescriptionCubit extends Cubit<PrescriptionState> {
 
   /** Replaces the list with the server's (a new state every time). */
   async updatePrescriptionList(): Promise<void> {
-    const ticket = ++this.latest;
+    const still = this.latest.begin();
     const list = await new PrescriptionRepo().getPrescriptionList();
-    if (ticket === this.latest) this.emit(new PrescriptionState(list));
+    if (still()) this.emit(new PrescriptionState(list));
   }
 
   removeAllPrescription(): void {
-    this.latest++;
+    this.latest.drop();
     this.emit(emptyPrescriptionState);
   }
 }
