@@ -1,9 +1,37 @@
-import { IonNav } from '@ionic/react';
+import { IonNav, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { backKey } from '../../platform/back_key';
 import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
-import { attachPageStack, type PageRender, type PageStack } from './navigation';
+import { ErrorBoundary, SomethingWentWrong } from './error_boundary';
+import { attachPageStack, pageDepth, popPage, type PageRender, type PageStack } from './navigation';
+
+function PageBody({ page }: { page: PageRender }) {
+  return page();
+}
+
+/**
+ * A page that fails to render shows the failure view in its place: back to the page below it,
+ * or a fresh try on the first page.
+ */
+export function guardPage(page: PageRender): PageRender {
+  return () => (
+    <ErrorBoundary
+      where="Page"
+      fallback={(retry) => (
+        <IonPage>
+          {pageDepth() > 1 ? (
+            <SomethingWentWrong actionText="Go back" onAction={popPage} />
+          ) : (
+            <SomethingWentWrong actionText="Try again" onAction={retry} />
+          )}
+        </IonPage>
+      )}
+    >
+      <PageBody page={page} />
+    </ErrorBoundary>
+  );
+}
 
 /**
  * The app's page stack on an ion-nav, with the browser history kept in step through
@@ -29,13 +57,13 @@ export class IonNavPageStack implements PageStack {
       void this.nav.pop();
     });
     this.pages.push(entry);
-    void this.nav.push(page);
+    void this.nav.push(guardPage(page));
   }
 
   replaceAll(page: PageRender): void {
     this.pages.length = 0;
     this.history.restart();
-    void this.nav.setRoot(page);
+    void this.nav.setRoot(guardPage(page));
   }
 
   pop(): void {
@@ -58,7 +86,7 @@ export class IonNavPageStack implements PageStack {
  */
 export function PageStackHost({ root }: { root: PageRender }) {
   const navRef = useRef<HTMLIonNavElement>(null);
-  const [firstPage] = useState(() => root);
+  const [firstPage] = useState(() => guardPage(root));
 
   useEffect(() => {
     const nav = navRef.current;
