@@ -39,6 +39,11 @@ export class ServerContext {
     return () => this.slices.get(name)!.value as T;
   }
 
+  /** Another module's current state, for routes that show its records. */
+  peek<T>(name: string): T | undefined {
+    return this.slices.get(name)?.value as T | undefined;
+  }
+
   reset(): void {
     this.log.length = 0;
     this.faults = [];

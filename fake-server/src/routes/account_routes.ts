@@ -13,7 +13,7 @@ export interface SentSms {
   code: string;
 }
 
-interface AccountData {
+export interface AccountData {
   customers: CustomerRecord[];
   /** mobile -> the code that is still valid */
   codes: Map<string, string>;
@@ -34,6 +34,12 @@ function newReferralCode(): string {
 /** The customer as replies show it: the one-time code never leaves the server. */
 function publicView(customer: CustomerRecord) {
   return { ...customer, otp: null };
+}
+
+/** A customer as other modules' replies show it, or null when there is none. */
+export function customerView(ctx: ServerContext, id: string) {
+  const customer = ctx.peek<AccountData>('account')?.customers.find((c) => c.id === id);
+  return customer ? publicView(customer) : null;
 }
 
 const textOrNull = (v: unknown) => v === null || typeof v === 'string';
