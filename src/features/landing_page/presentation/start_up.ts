@@ -1,5 +1,6 @@
 import type { CubitRegistry } from '../../../core/state/cubit_registry';
 import { CategoryCubit } from '../../category/presentation/cubit/category_cubit';
+import { WishListCubit } from '../../dashboard/presentation/cubit/wish_list_cubit';
 import { HomeComponentCubit } from '../../home/presentation/cubit/home_component_cubit';
 import { MyAccountCubit } from '../../my_account/presentation/cubit/my_account_cubit';
 
@@ -12,6 +13,7 @@ export const splashRefreshes: readonly Refresh[] = [
   (r) => r.get(HomeComponentCubit).updateHomeComponent(),
   (r) => r.get(CategoryCubit).getParentCatList(),
   (r) => r.get(CategoryCubit).getTreeCatList(),
+  (r) => r.get(WishListCubit).updateWishList(),
 ];
 
 /** Started again each time a tab shell opens. */

@@ -69,6 +69,19 @@ describe('WishListCubit and WishListRepo over the fake server', () => {
     expect((cubit.state as WishListEmpty).message).toBe('Your wishlist is empty.');
   });
 
+  it('of two overlapping loads, the one started last shows, whichever answers last', async () => {
+    await signInAs('01712345678');
+    await fakeServer.fault({ path: '/api/wishlist/customer/*', delayMs: 300, times: 1 });
+    const cubit = new WishListCubit();
+    const older = cubit.updateWishList();
+    await new Promise((r) => setTimeout(r, 50));
+    const [entry] = await new WishListRepo().getWishList();
+    await new WishListRepo().deleteWishItem(entry!.id!);
+    await cubit.updateWishList();
+    await older;
+    expect(cubit.state).toBeInstanceOf(WishListEmpty);
+  });
+
   it('offline, says the device is not connected', async () => {
     await signInAs('01712345678');
     (networkStatus.get() as InMemoryNetworkStatus).online = false;

@@ -1,5 +1,6 @@
 import { networkStatus } from '../../../../core/platform/network_status';
 import { Cubit } from '../../../../core/state/cubit';
+import { LatestOnly } from '../../../../core/state/latest_only';
 import { WishListRepo } from '../../data/wish_list_repo';
 import type { WishItemModel } from '../../domain/wish_item_model';
 
@@ -35,17 +36,22 @@ async function isOnline(): Promise<boolean> {
 
 /** The app-wide holder of the signed-in customer's wishlist. */
 export class WishListCubit extends Cubit<WishListState> {
+  // A reload started after a change must not be overwritten by an older one finishing later.
+  private readonly latest = new LatestOnly();
+
   constructor() {
     super(new WishListInitial());
   }
 
-  /** Loads the list again; overlapping loads each emit, so the last answer wins. */
+  /** Loads the list again; of overlapping loads only the last one started shows. */
   async updateWishList(): Promise<void> {
+    const still = this.latest.begin();
     const list = await new WishListRepo().getWishList();
     if (list.length > 0) {
-      this.emit(new WishListState(list));
+      if (still()) this.emit(new WishListState(list));
       return;
     }
-    this.emit(new WishListEmpty((await isOnline()) ? emptyWishListText : offlineText));
+    const message = (await isOnline()) ? emptyWishListText : offlineText;
+    if (still()) this.emit(new WishListEmpty(message));
   }
 }
