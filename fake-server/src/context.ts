@@ -39,7 +39,7 @@ export class ServerContext {
     return () => this.slices.get(name)!.value as T;
   }
 
-  /** Another module's current state, for routes that show its records. */
+  /** Another module's current state by its slice name, if that module is registered. */
   peek<T>(name: string): T | undefined {
     return this.slices.get(name)?.value as T | undefined;
   }

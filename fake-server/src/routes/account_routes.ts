@@ -13,7 +13,7 @@ export interface SentSms {
   code: string;
 }
 
-export interface AccountData {
+interface AccountData {
   customers: CustomerRecord[];
   /** mobile -> the code that is still valid */
   codes: Map<string, string>;
@@ -36,7 +36,7 @@ function publicView(customer: CustomerRecord) {
   return { ...customer, otp: null };
 }
 
-/** A customer as other modules' replies show it, or null when there is none. */
+/** A customer as other modules' replies embed it, or null for an unknown id. */
 export function customerView(ctx: ServerContext, id: string) {
   const customer = ctx.peek<AccountData>('account')?.customers.find((c) => c.id === id);
   return customer ? publicView(customer) : null;
