@@ -72,7 +72,8 @@ describe('CheckoutCubit amounts', () => {
     ['a shop total equal to the list total', 100, 100, undefined],
     ['a shop total above the list total', 110, 100, undefined],
     ['a discount of 30', 470, 500, 30],
-    ['a discount that rounds up at one decimal', 100, 100.26, 0.3],
+    ['an exact half at one decimal goes up', 100, 100.25, 0.3],
+    ['12.345 lies below the half as a double', 0, 12.345, 12.3],
   ])('keeps the discount for %s', (_, kuvi, mrp, discount) => {
     const cubit = new SeededCheckout({ discountInThisOrder: 99 });
     cubit.updateDiscountInThisOrder(kuvi, mrp);

@@ -49,6 +49,8 @@ describe('start-up refreshes', () => {
       'HomeComponentCubit.updateHomeComponent',
       'CategoryCubit.getParentCatList',
       'CategoryCubit.getTreeCatList',
+      'CheckoutCubit.getDeliveryOffer',
+      'CheckoutCubit.getDeliveryCharge',
     ]);
   });
 
