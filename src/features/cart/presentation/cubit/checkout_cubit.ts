@@ -4,7 +4,7 @@ import { Cubit } from '../../../../core/state/cubit';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { OfferRepo } from '../../../product_details/data/offer_repo';
 import { DeliveryChargeRepo } from '../../data/delivery_charge_repo';
-import type { DeliveryAddress } from '../../domain/delivery_address';
+import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
 import { INSIDE_DHAKA, OUTSIDE_DHAKA } from '../../domain/delivery_offer_model';
 import { CheckoutState } from './checkout_state';
 
@@ -68,7 +68,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.emit(this.state.replacing({ deliveryOptionId: value }));
   }
 
-  updateDeliveryAddress(address?: DeliveryAddress): void {
+  updateMyAddressModel(address?: MyAddressModel): void {
     this.emit(this.state.replacing({ deliveryAddress: address }));
   }
 
@@ -83,7 +83,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   }
 
   /** The delivery zone of `address` and the options and free-delivery offer usable in it. */
-  updateIsOutsideDhaka(address?: DeliveryAddress): void {
+  updateIsOutsideDhaka(address?: MyAddressModel): void {
     const { deliveryChargeList: options, deliveryOfferList: offers } = this.state;
     if (address === undefined) {
       this.emit(

@@ -1,7 +1,7 @@
 import type { OfferModel } from '../../../product_details/domain/offer_model';
 import type { DeliveryChargeModel } from '../../domain/delivery_charge_model';
 import type { DeliveryOfferModel } from '../../domain/delivery_offer_model';
-import type { DeliveryAddress } from '../../domain/delivery_address';
+import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
 
 /** Every value of the checkout state; all optional, lists empty when not given. */
 export interface CheckoutValues {
@@ -28,7 +28,7 @@ export interface CheckoutValues {
   newDeliChargeList?: readonly DeliveryChargeModel[];
   deliveryOfferList?: readonly DeliveryOfferModel[];
   runningDeliOffer?: DeliveryOfferModel;
-  deliveryAddress?: DeliveryAddress;
+  deliveryAddress?: MyAddressModel;
   offerItemList?: readonly OfferModel[];
 }
 
@@ -94,7 +94,7 @@ export class CheckoutState implements Readonly<CheckoutValues> {
   readonly newDeliChargeList: readonly DeliveryChargeModel[];
   readonly deliveryOfferList: readonly DeliveryOfferModel[];
   readonly runningDeliOffer?: DeliveryOfferModel;
-  readonly deliveryAddress?: DeliveryAddress;
+  readonly deliveryAddress?: MyAddressModel;
   readonly offerItemList: readonly OfferModel[];
 
   constructor(values: CheckoutValues = {}) {
