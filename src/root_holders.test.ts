@@ -44,6 +44,7 @@ describe('root state holders', () => {
       MyAccountCubit,
       HomeComponentCubit,
       CategoryCubit,
+      PrescriptionCubit,
       CheckoutCubit,
     ]);
   });
