@@ -51,6 +51,12 @@ export class IonNavPageStack implements PageStack {
     void this.nav.setRoot(page);
   }
 
+  replace(page: PageRender): void {
+    // The history entry of the replaced page now stands for the new one.
+    const index = this.count - 1;
+    void this.nav.push(page).then(() => this.nav.removeIndex(index));
+  }
+
   pop(): void {
     if (this.count <= 1) return;
     this.popPages(1);
