@@ -30,7 +30,12 @@ for (const [name, scale] of Object.entries(densities)) {
 // The dashboard tiles' round icons, drawn at three times their 30 px size.
 for (const name of readdirSync('assets-src/dashboard_icon')) {
   const drawing = readFileSync(`assets-src/dashboard_icon/${name}`, 'utf8');
-  targets.push([`public/assets/dashboard_icon/${name.replace(/\.svg$/, '.png')}`, drawing, 90, true]);
+  targets.push([
+    `public/assets/dashboard_icon/${name.replace(/\.svg$/, '.png')}`,
+    drawing,
+    90,
+    true,
+  ]);
 }
 
 const onlyWeb = process.argv.includes('--web');

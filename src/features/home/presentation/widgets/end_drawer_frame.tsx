@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import './end_drawer_frame.css';
 
 interface DrawerFrame {
@@ -20,6 +20,13 @@ export class ScaffoldKey {
   openEndDrawer(): void {
     this.frame?.openEndDrawer();
   }
+}
+
+const CloseDrawer = createContext<() => void>(() => {});
+
+/** Closes the end drawer the calling view sits in. */
+export function useCloseEndDrawer(): () => void {
+  return useContext(CloseDrawer);
 }
 
 /** A page frame with a drawer that slides in from the end edge over a scrim. */
@@ -64,7 +71,7 @@ export function EndDrawerFrame({
         aria-hidden={!open}
         inert={!open}
       >
-        {endDrawer}
+        <CloseDrawer.Provider value={() => setOpen(false)}>{endDrawer}</CloseDrawer.Provider>
       </aside>
     </div>
   );
