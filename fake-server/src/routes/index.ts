@@ -5,6 +5,7 @@ import { registerEchoRoutes } from './echo_routes';
 import { registerStorefrontRoutes } from './storefront_routes';
 import { registerAccountRoutes } from './account_routes';
 import { registerAddressRoutes } from './address_routes';
+import { registerPrescriptionRoutes } from './prescription_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
 export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
@@ -13,4 +14,5 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerStorefrontRoutes,
   registerAccountRoutes,
   registerAddressRoutes,
+  registerPrescriptionRoutes,
 ];
