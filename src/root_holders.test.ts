@@ -45,6 +45,7 @@ describe('root state holders', () => {
       HomeComponentCubit,
       CategoryCubit,
       PrescriptionCubit,
+      CheckoutCubit,
     ]);
   });
 });

@@ -4,6 +4,7 @@ import { registerCatalogueRoutes } from './catalogue_routes';
 import { registerEchoRoutes } from './echo_routes';
 import { registerStorefrontRoutes } from './storefront_routes';
 import { registerAccountRoutes } from './account_routes';
+import { registerCheckoutRoutes } from './checkout_routes';
 import { registerAddressRoutes } from './address_routes';
 import { registerPrescriptionRoutes } from './prescription_routes';
 
@@ -13,6 +14,7 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerCatalogueRoutes,
   registerStorefrontRoutes,
   registerAccountRoutes,
+  registerCheckoutRoutes,
   registerAddressRoutes,
   registerPrescriptionRoutes,
 ];

@@ -50,6 +50,8 @@ describe('start-up refreshes', () => {
       'CategoryCubit.getParentCatList',
       'CategoryCubit.getTreeCatList',
       'PrescriptionCubit.updatePrescriptionList',
+      'CheckoutCubit.getDeliveryOffer',
+      'CheckoutCubit.getDeliveryCharge',
     ]);
   });
 
