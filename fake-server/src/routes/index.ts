@@ -4,8 +4,10 @@ import { registerCatalogueRoutes } from './catalogue_routes';
 import { registerEchoRoutes } from './echo_routes';
 import { registerStorefrontRoutes } from './storefront_routes';
 import { registerAccountRoutes } from './account_routes';
+import { registerCheckoutRoutes } from './checkout_routes';
 import { registerAddressRoutes } from './address_routes';
 import { registerPrescriptionRoutes } from './prescription_routes';
+import { registerWishListRoutes } from './wishlist_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
 export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
@@ -13,6 +15,8 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerCatalogueRoutes,
   registerStorefrontRoutes,
   registerAccountRoutes,
+  registerCheckoutRoutes,
   registerAddressRoutes,
   registerPrescriptionRoutes,
+  registerWishListRoutes,
 ];
