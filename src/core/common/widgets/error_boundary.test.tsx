@@ -13,8 +13,16 @@ function Fragile() {
   return <p>Loaded</p>;
 }
 
-function stackOf(depth: number): PageStack & { pop: ReturnType<typeof vi.fn> } {
-  return { push: vi.fn(), replaceAll: vi.fn(), pop: vi.fn(), depth: () => depth };
+function stackOf(depth: number) {
+  const pop = vi.fn<() => void>();
+  const stack: PageStack = {
+    push: vi.fn(),
+    replaceAll: vi.fn(),
+    replace: vi.fn(),
+    pop,
+    depth: () => depth,
+  };
+  return { ...stack, pop };
 }
 
 beforeEach(() => {
