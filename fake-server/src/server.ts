@@ -6,6 +6,7 @@ import { ServerContext } from './context';
 import { logAndFaults, registerControlRoutes } from './controls';
 import { registerPictureRoutes } from './pictures';
 import { routeModules } from './routes/index';
+import { registerSitePages } from './routes/order_routes';
 
 const APP_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
 
@@ -23,6 +24,7 @@ export function createFakeApp(ctx = new ServerContext()) {
   app.use('*', logAndFaults(ctx));
   registerControlRoutes(app, ctx);
   registerPictureRoutes(app);
+  registerSitePages(app, ctx);
   const api = new Hono();
   for (const register of routeModules) register(api, ctx);
   app.route('/api', api);
