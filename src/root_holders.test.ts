@@ -37,16 +37,9 @@ describe('root state holders', () => {
     expect(registry.creationOrder).toEqual([CartCubit, OfferCubit]);
   });
 
-  it('brings to life exactly the six holders the splash page starts, in its order', () => {
+  it('brings to life exactly the holders whose refreshes the splash page starts, in its order', () => {
     const registry = createRootRegistry();
     startRefreshes(registry, splashRefreshes);
-    expect(registry.creationOrder).toEqual([
-      MyAccountCubit,
-      HomeComponentCubit,
-      CategoryCubit,
-      PrescriptionCubit,
-      CheckoutCubit,
-      WishListCubit,
-    ]);
+    expect(registry.creationOrder).toEqual([MyAccountCubit, HomeComponentCubit, CategoryCubit]);
   });
 });

@@ -41,6 +41,11 @@ export class ServerContext {
     return () => this.slices.get(name)!.value as T;
   }
 
+  /** Another module's current state by its slice name, if that module is registered. */
+  peek<T>(name: string): T | undefined {
+    return this.slices.get(name)?.value as T | undefined;
+  }
+
   reset(): void {
     this.log.length = 0;
     this.faults = [];

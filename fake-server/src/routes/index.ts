@@ -4,6 +4,7 @@ import { registerCatalogueRoutes } from './catalogue_routes';
 import { registerEchoRoutes } from './echo_routes';
 import { registerStorefrontRoutes } from './storefront_routes';
 import { registerAccountRoutes } from './account_routes';
+import { registerAddressRoutes } from './address_routes';
 import { registerOrderRoutes } from './order_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
@@ -12,5 +13,6 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerCatalogueRoutes,
   registerStorefrontRoutes,
   registerAccountRoutes,
+  registerAddressRoutes,
   registerOrderRoutes,
 ];

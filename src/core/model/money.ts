@@ -8,12 +8,13 @@ export function formatMoney(amount: number): string {
   return /[.eEIN]/.test(text) ? text : `${text}.0`;
 }
 
-/** Rounds to `digits` decimals, a half away from zero (2.345 -> 2.35; -2.5 -> -3 at 0 digits). */
+/**
+ * Rounds to `digits` decimals (0 to 100) on the exact value of the double, a half away from zero:
+ * 1.115 is stored as 1.11499999... and gives 1.11, while 0.125 is exact and gives 0.13.
+ */
 export function roundHalfAwayFromZero(value: number, digits = 0): number {
   if (!Number.isFinite(value)) return value;
-  // Shift through the decimal text so 1.005 rounds as written, not as its binary neighbour.
-  const scaled = Number(`${Math.abs(value)}e${digits}`);
-  if (!Number.isFinite(scaled)) return value;
-  const result = Number(`${Math.floor(scaled + 0.5)}e-${digits}`);
+  // toFixed picks the nearest decimal to the exact binary value and, on a tie, the larger one.
+  const result = Number(Math.abs(value).toFixed(digits));
   return value < 0 ? -result : result;
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { CategoryModel, isTopLevelCategory } from './category_model';
 import { DateValue } from './date_value';
 import { decodeJson } from './json_codec';
-import { formatMoney, roundHalfAwayFromZero } from './money';
 import { fromProductModel, ProductDetailsModel } from './product_details_model';
 import { ProductListResModel } from './product_list_response';
 import { ProductModel } from './product_model';
@@ -136,29 +135,6 @@ describe('dates', () => {
 
   it.each(['', '05-03-2024', '2024-3-5', 'now', '2024-03-05T10:20:30+6'])('refuses %j', (input) => {
     expect(DateValue.tryParse(input)).toBeUndefined();
-  });
-});
-
-describe('money', () => {
-  it.each([
-    [120, '120.0'],
-    [108.5, '108.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [-0, '-0.0'],
-    [0, '0.0'],
-    [-12, '-12.0'],
-  ])('%d prints %s', (amount, printed) => {
-    expect(formatMoney(amount)).toBe(printed);
-  });
-
-  it.each([
-    [2.345, 2, 2.35],
-    [1.005, 2, 1.01],
-    [-2.5, 0, -3],
-    [2.5, 0, 3],
-    [10.004, 2, 10],
-  ])('rounds %d to %d places as %d', (value, digits, rounded) => {
-    expect(roundHalfAwayFromZero(value, digits)).toBe(rounded);
   });
 });
 

@@ -1,43 +1,34 @@
-import type { CubitClass, CubitRegistry } from '../../../core/state/cubit_registry';
-import { CheckoutCubit } from '../../cart/presentation/cubit/checkout_cubit';
+import type { CubitRegistry } from '../../../core/state/cubit_registry';
 import { CategoryCubit } from '../../category/presentation/cubit/category_cubit';
-import { WishListCubit } from '../../dashboard/presentation/cubit/wish_list_cubit';
 import { HomeComponentCubit } from '../../home/presentation/cubit/home_component_cubit';
 import { MyAccountCubit } from '../../my_account/presentation/cubit/my_account_cubit';
-import { PrescriptionCubit } from '../../prescription/presentation/cubit/prescription_cubit';
 
-type Refresh = readonly [CubitClass<object>, string];
+/** One refresh: a call on a root holder, started without waiting. */
+export type Refresh = (registry: CubitRegistry) => unknown;
 
 /** Started by the splash page, in this order, none awaited. */
 export const splashRefreshes: readonly Refresh[] = [
-  [MyAccountCubit, 'updateAccountData'],
-  [HomeComponentCubit, 'updateHomeComponent'],
-  [CategoryCubit, 'getParentCatList'],
-  [CategoryCubit, 'getTreeCatList'],
-  [PrescriptionCubit, 'updatePrescriptionList'],
-  [CheckoutCubit, 'getDeliveryOffer'],
-  [CheckoutCubit, 'getDeliveryCharge'],
-  [WishListCubit, 'updateWishList'],
+  (r) => r.get(MyAccountCubit).updateAccountData(),
+  (r) => r.get(HomeComponentCubit).updateHomeComponent(),
+  (r) => r.get(CategoryCubit).getParentCatList(),
+  (r) => r.get(CategoryCubit).getTreeCatList(),
 ];
 
 /** Started again each time a tab shell opens. */
 export const shellRefreshes: readonly Refresh[] = [
-  [CategoryCubit, 'getParentCatList'],
-  [HomeComponentCubit, 'updateHomeComponent'],
+  (r) => r.get(CategoryCubit).getParentCatList(),
+  (r) => r.get(HomeComponentCubit).updateHomeComponent(),
 ];
 
 /**
- * Starts each refresh without waiting. A holder whose operation is not there yet is still
- * looked up (so it comes to life in the same order) and otherwise skipped.
+ * Starts each refresh without waiting; a failure of one is logged and keeps the others going
+ * (each holder shows its own failures in its state).
  */
 export function startRefreshes(registry: CubitRegistry, refreshes: readonly Refresh[]): void {
-  for (const [type, operation] of refreshes) {
-    const holder = registry.get(type) as Record<string, unknown>;
-    const run = holder[operation];
-    if (typeof run !== 'function') continue;
-    const report = (error: unknown) => console.error(`${type.name}.${operation} failed`, error);
+  const report = (error: unknown) => console.error('A refresh failed', error);
+  for (const refresh of refreshes) {
     try {
-      const started: unknown = (run as () => unknown).call(holder);
+      const started = refresh(registry);
       if (started instanceof Promise) started.catch(report);
     } catch (error) {
       report(error);

@@ -1,21 +1,19 @@
 import { CommonButton } from '../../../../core/common/widgets/common_button';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
-import { startRefreshes } from '../../../landing_page/presentation/start_up';
+import { startRefreshes, type Refresh } from '../../../landing_page/presentation/start_up';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
-import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
 import { HomeComponentCubit } from '../cubit/home_component_cubit';
 import './home_widgets.css';
 
 /** What "Rerfresh" starts, in this order, none awaited. */
-export const offlineCardRefreshes = [
-  [HomeComponentCubit, 'updateHomeComponent'],
-  [CategoryCubit, 'getParentCatList'],
-  [MyAccountCubit, 'updateAccountData'],
-  [CategoryCubit, 'getTreeCatList'],
-  [PrescriptionCubit, 'updatePrescriptionList'],
-] as const;
+export const offlineCardRefreshes: readonly Refresh[] = [
+  (r) => r.get(HomeComponentCubit).updateHomeComponent(),
+  (r) => r.get(CategoryCubit).getParentCatList(),
+  (r) => r.get(MyAccountCubit).updateAccountData(),
+  (r) => r.get(CategoryCubit).getTreeCatList(),
+];
 
 function WifiOffSymbol() {
   return (

@@ -3,20 +3,16 @@ import { useEffect, useRef } from 'react';
 import { navigateToRemoveUntil, type PageRender } from '../../../../core/common/widgets/navigation';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
-import { WishListCubit } from '../../../dashboard/presentation/cubit/wish_list_cubit';
-import { startRefreshes } from '../../../landing_page/presentation/start_up';
-import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
+import { startRefreshes, type Refresh } from '../../../landing_page/presentation/start_up';
 import { MyAccountCubit } from '../cubit/my_account_cubit';
 import { dismissSheets } from '../widgets/sheet_over_pages';
 import '../widgets/sign_in.css';
 import { SignInBar } from '../widgets/sign_in_bar';
 
 /** What a new sign-in brings up to date while the verified page shows. */
-export const signInRefreshes = [
-  [MyAccountCubit, 'updateAccountData'],
-  [PrescriptionCubit, 'updatePrescriptionList'],
-  [WishListCubit, 'updateWishList'],
-] as const;
+export const signInRefreshes: readonly Refresh[] = [
+  (r) => r.get(MyAccountCubit).updateAccountData(),
+];
 
 export const VERIFIED_WAIT_MS = 2000;
 

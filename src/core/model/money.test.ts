@@ -1,0 +1,38 @@
+import { formatMoney, roundHalfAwayFromZero } from './money';
+
+describe('money', () => {
+  it.each([
+    [120, '120.0'],
+    [108.5, '108.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-0, '-0.0'],
+    [0, '0.0'],
+    [-12, '-12.0'],
+  ])('%d prints %s', (amount, printed) => {
+    expect(formatMoney(amount)).toBe(printed);
+  });
+
+  it.each([
+    // The doubles nearest these lie below the half.
+    [1.115, 2, 1.11],
+    [2.675, 2, 2.67],
+    [1.005, 2, 1],
+    [-1.115, 2, -1.11],
+    // ...and nearest these above it.
+    [2.345, 2, 2.35],
+    [8.345, 2, 8.35],
+    // Exact halves go away from zero.
+    [0.125, 2, 0.13],
+    [-0.125, 2, -0.13],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [0.49999999999999994, 0, 0],
+    [10.004, 2, 10],
+    [0.1 + 0.2, 2, 0.3],
+    [1e21, 2, 1e21],
+    [Number.NaN, 2, Number.NaN],
+    [Number.POSITIVE_INFINITY, 2, Number.POSITIVE_INFINITY],
+  ])('rounds %d to %d places as %d', (value, digits, rounded) => {
+    expect(roundHalfAwayFromZero(value, digits)).toBe(rounded);
+  });
+});
