@@ -65,19 +65,19 @@ const place = (name: string, extra: Json = {}) => ({
 
 const dhakaDivision = place('Dhaka');
 const insideDhaka = place('Inside Dhaka', { division: dhakaDivision });
-const banani = place('Banani', { district: insideDhaka, division: dhakaDivision });
+const dhanmondi = place('Dhanmondi', { district: insideDhaka, division: dhakaDivision });
 
-/** The address the sample orders were shipped to. */
+/** The address the sample orders were shipped to, as it was then. */
 export const sampleShippingAddress: Json = {
-  id: uid('address:farhana:home'),
+  id: uid('address:farhana-home'),
   createdAt: stamp(300),
   updatedAt: stamp(300),
   customer: null,
   name: 'Farhana Akter',
   mobile: '01712345678',
   locationType: 'home',
-  addressLine: 'House 21, Road 11, Block F',
-  area: banani,
+  addressLine: 'House 14, Road 7A',
+  area: dhanmondi,
   district: insideDhaka,
   division: dhakaDivision,
   status: 'active',

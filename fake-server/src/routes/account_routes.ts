@@ -53,10 +53,6 @@ export function registerAccountRoutes(api: Hono, ctx: ServerContext): void {
   }));
   const byMobile = (mobile: string) => data().customers.find((c) => c.mobile === mobile);
   const byId = (id: string) => data().customers.find((c) => c.id === id);
-  ctx.provide('customer', (customerId) => {
-    const customer = byId(customerId);
-    return customer && publicView(customer);
-  });
 
   const sendCode = (mobile: string) => {
     const code = newCode();

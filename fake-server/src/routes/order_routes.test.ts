@@ -53,7 +53,7 @@ function orderBody(customerId: string, productId: string, paymentMethod = 'eps')
     isMailSent: true,
     isSmsSent: false,
     isDraft: false,
-    shippingAddressId: 'addr-1',
+    shippingAddressId: uid('address:farhana-home'),
     areaId: '',
     districtId: '',
     divisionId: '',
@@ -89,12 +89,21 @@ describe('order routes', () => {
       orderNumber: expect.stringMatching(/^KP\d+$/),
     });
     expect(Object.keys(res.body.data)).toHaveLength(48);
+    expect(res.body.data.shippingAddress).toMatchObject({
+      addressLine: 'House 14, Road 7A',
+      area: { name: 'Dhanmondi' },
+    });
+    expect(res.body.data.customer).toMatchObject({ name: 'Farhana Akter', otp: null });
     const id = res.body.data.id as string;
     expect((await call('GET', `/order/${id}`, undefined, farhana.token)).status).toBe(200);
     const tanvir = await signIn('01819876543');
     expect((await call('GET', `/order/${id}`, undefined, tanvir.token)).status).toBe(404);
-    expect((await call('PUT', `/order/cancel-order/${id}`, undefined, tanvir.token)).status).toBe(404);
-    expect((await create(orderBody(farhana.customer.id, productId), tanvir.token)).status).toBe(403);
+    expect((await call('PUT', `/order/cancel-order/${id}`, undefined, tanvir.token)).status).toBe(
+      404,
+    );
+    expect((await create(orderBody(farhana.customer.id, productId), tanvir.token)).status).toBe(
+      403,
+    );
     expect((await create(orderBody(farhana.customer.id, productId), '')).status).toBe(401);
   });
 
@@ -103,6 +112,7 @@ describe('order routes', () => {
     ['an empty cart', { orderItems: [] }],
     ['an unknown product', { orderItems: [{ productId: 'nope', quantity: 1 }] }],
     ['no address', { shippingAddressId: '' }],
+    ["another customer's address", { shippingAddressId: uid('address:tanvir-home-town') }],
     ['an unknown payment method', { paymentMethod: 'card' }],
   ])('refuses %s with a message', async (_name, change) => {
     const res = await create({ ...orderBody(farhana.customer.id, productId), ...change });
@@ -113,7 +123,9 @@ describe('order routes', () => {
   it('cancels only while the order is new', async () => {
     const { body } = await create(orderBody(farhana.customer.id, productId, 'cash_on_delivery'));
     const id = body.data.id as string;
-    expect((await call('PUT', `/order/cancel-order/${id}`, undefined, farhana.token)).status).toBe(200);
+    expect((await call('PUT', `/order/cancel-order/${id}`, undefined, farhana.token)).status).toBe(
+      200,
+    );
     const again = await call('PUT', `/order/cancel-order/${id}`, undefined, farhana.token);
     expect(again.status).toBe(400);
   });
@@ -135,7 +147,7 @@ describe('order routes', () => {
       '/order/create-order-prescriptions',
       {
         customerId: farhana.customer.id,
-        shippingAddressId: 'addr-1',
+        shippingAddressId: uid('address:farhana-home'),
         deliveryOptionId: '',
         prescriptionIds: ['rx-1'],
         orderReminder: false,
@@ -146,7 +158,10 @@ describe('order routes', () => {
     expect(res.status).toBe(200);
     expect(res.body.data).toEqual({ orderId: expect.any(String), orderNumber: expect.any(String) });
     const order = await call('GET', `/order/${res.body.data.orderId}`, undefined, farhana.token);
-    expect(order.body.data).toMatchObject({ orderType: 'order_by_prescription', totalAmount: null });
+    expect(order.body.data).toMatchObject({
+      orderType: 'order_by_prescription',
+      totalAmount: null,
+    });
   });
 
   it('seeds past orders for a known customer', async () => {
@@ -155,7 +170,6 @@ describe('order routes', () => {
   });
 });
 
-
 describe('payment gateway', () => {
   let token: string;
   let customerId: string;
@@ -163,7 +177,10 @@ describe('payment gateway', () => {
 
   beforeEach(async () => {
     await fakeServer.reset();
-    ({ token, customer: { id: customerId } } = await signIn('01712345678'));
+    ({
+      token,
+      customer: { id: customerId },
+    } = await signIn('01712345678'));
     productId = await firstProductId();
   });
 

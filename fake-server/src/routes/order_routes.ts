@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { fail, jsonBody, ok } from '../envelope';
 import { productById, type Json } from '../data/catalogue_data';
 import { orderRecord, seedOrderData, type OrderData } from '../data/order_data';
+import { customerView } from './account_routes';
 
 const AMOUNT_KEYS = [
   'subtotalAmount',
@@ -52,9 +53,7 @@ export function registerOrderRoutes(api: Hono, ctx: ServerContext): void {
     });
 
   const customerOf = (customerId: string): Json =>
-    (ctx.lookup('customer', customerId, customerId) as Json | null | undefined) ?? {
-      id: customerId,
-    };
+    (customerView(ctx, customerId) as Json | null) ?? { id: customerId };
 
   /** The customer's address; undefined when the address module knows no such address. */
   const addressOf = (customerId: string, id: string): Json | undefined => {
@@ -281,6 +280,8 @@ export function registerOrderRoutes(api: Hono, ctx: ServerContext): void {
   registerGatewayRoutes(api, ctx, data);
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** Escapes text for HTML. */
 const html = (text: string) =>
   text.replace(
@@ -354,7 +355,7 @@ function registerGatewayRoutes(api: Hono, ctx: ServerContext, data: () => OrderD
       page(
         'Kuvi Pay',
         `<h1>Kuvi Pay</h1><p>Secure payment for Kuvi Pharmacy</p>
-<div class="card"><div>Order ${html(String(order.orderNumber ?? ''))}</div>
+<div class="card"><div>Order ${html(textOf(order.orderNumber))}</div>
 <div class="amount">৳ ${total}</div></div>
 <a class="button pay" href="${apiBase()}/eps-payment/eps-payment-pay/${path}">Pay</a>
 <a class="button fail" href="${apiBase()}/eps-payment/eps-payment-fail/${path}">Fail</a>
@@ -394,7 +395,8 @@ function registerGatewayRoutes(api: Hono, ctx: ServerContext, data: () => OrderD
 
 /** The web site's pages the app opens: the payment results and an order's invoice. */
 export function registerSitePages(app: Hono, ctx: ServerContext): void {
-  const orderOf = (id: string) => (ctx.lookup('invoice', '', id) as Json | null | undefined) ?? undefined;
+  const orderOf = (id: string) =>
+    (ctx.lookup('invoice', '', id) as Json | null | undefined) ?? undefined;
   app.get('/site/order-complete/:id', (c) =>
     c.html(page('Order complete', '<h1>Thank you!</h1><p>Your payment was received.</p>')),
   );
@@ -409,9 +411,9 @@ export function registerSitePages(app: Hono, ctx: ServerContext): void {
     return c.html(
       page(
         'Invoice',
-        `<h1>Invoice ${html(String(order.orderNumber ?? ''))}</h1>
-<div class="card"><div>Status: ${html(String(order.orderStatus ?? ''))}</div>
-<div>Payment: ${html(String(order.paymentStatus ?? ''))}</div>
+        `<h1>Invoice ${html(textOf(order.orderNumber))}</h1>
+<div class="card"><div>Status: ${html(textOf(order.orderStatus))}</div>
+<div>Payment: ${html(textOf(order.paymentStatus))}</div>
 <div class="amount">${total}</div></div>`,
       ),
     );

@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { appSettings } from '../../../core/config/app_settings';
 import { fakeServer } from '../../../../test-support/fake_server';
 import { signInAs } from '../../../../test-support/sign_in';
@@ -162,6 +162,13 @@ async function firstProductId(): Promise<string> {
     .id;
 }
 
+async function firstAddressId(customerId: string, token: string): Promise<string> {
+  const reply = await fetch(`${fakeServer.url}/api/address/customer/${customerId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await reply.json()) as { data: Array<{ id: string }> }).data[0]!.id;
+}
+
 const calls = (log: Logged[], path: string) => log.filter((r) => r.path.startsWith(path));
 
 describe('OrderRepo on the fake server', () => {
@@ -173,12 +180,15 @@ describe('OrderRepo on the fake server', () => {
   });
   const place = (c = cart()) =>
     repo.createOrder(c, true, priced, customerId, sampleAddress, '', false);
-  const sampleAddress: MyAddressModel = { id: 'addr-farhana-home' };
+  let sampleAddress: MyAddressModel = {};
 
   beforeEach(async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fakeServer.reset();
     PRODUCT_ID ||= await firstProductId();
-    customerId = (await signInAs()).customer.id!;
+    const { token, customer } = await signInAs();
+    customerId = customer.id!;
+    sampleAddress = { id: await firstAddressId(customerId, token) };
     await fakeServer.clearLog();
   });
 
@@ -242,18 +252,29 @@ describe('OrderRepo on the fake server', () => {
   });
 
   it('places a prescriptions-only order and reads orderId and orderNumber', async () => {
-    const result = await repo.onlyPresOrderCreate(customerId, 'opt-1', '', true, ['rx-a'], 'addr-1');
+    const addressId = sampleAddress.id!;
+    const result = await repo.onlyPresOrderCreate(
+      customerId,
+      'opt-1',
+      '',
+      true,
+      ['rx-a'],
+      addressId,
+    );
     expect(result.placed).toBe(true);
     expect(JSON.parse(calls(await fakeServer.log(), '/api/order/create-order-')[0]!.body)).toEqual({
       customerId,
-      shippingAddressId: 'addr-1',
+      shippingAddressId: addressId,
       deliveryOptionId: 'opt-1',
       prescriptionIds: ['rx-a'],
       orderReminder: true,
       orderNotes: '',
     });
     const order = await repo.getOrderByID(result.orderId);
-    expect(order).toMatchObject({ orderType: 'order_by_prescription', orderNumber: result.orderNumber });
+    expect(order).toMatchObject({
+      orderType: 'order_by_prescription',
+      orderNumber: result.orderNumber,
+    });
     expect(order?.totalAmount).toBeUndefined();
   });
 
@@ -290,7 +311,9 @@ describe('OrderRepo on the fake server', () => {
 
   it('keeps an odd id inside its path segment', async () => {
     await repo.getOrderByID('../customer/profile/x?y=1');
-    expect((await fakeServer.log()).at(-1)?.path).toBe('/api/order/..%2Fcustomer%2Fprofile%2Fx%3Fy%3D1');
+    expect((await fakeServer.log()).at(-1)?.path).toBe(
+      '/api/order/..%2Fcustomer%2Fprofile%2Fx%3Fy%3D1',
+    );
   });
 
   it('cancels a new order once; a second cancel is refused with a message', async () => {

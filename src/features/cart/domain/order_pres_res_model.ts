@@ -35,10 +35,7 @@ export type OrderPresResModelPrescriptionModel = RecordOf<
 
 /** The reply envelope of an order's prescriptions. */
 export const OrderPresResModel = Object.assign(
-  defineRecord(
-    'OrderPresResModel',
-    envelope(recordList(() => OrderPresResModelPrescriptionModel)),
-  ),
+  defineRecord('OrderPresResModel', envelope(recordList(() => OrderPresResModelPrescriptionModel))),
   { PrescriptionModel: OrderPresResModelPrescriptionModel },
 );
 export type OrderPresResModel = RecordOf<typeof OrderPresResModel>;

@@ -62,7 +62,11 @@ export function OrderInfoBox({
       <div style={{ flex: 1 }}>
         <InfoRow label="ID: " value={order.orderNumber ?? ''} />
         <InfoRow label="Date: " value={orderDateText(order)} />
-        <InfoRow label="Status: " value={orderStatusText(status)} color={orderStatusColor(status)} />
+        <InfoRow
+          label="Status: "
+          value={orderStatusText(status)}
+          color={orderStatusColor(status)}
+        />
         <InfoRow
           label="Payment: "
           value={paymentStatusText(order.paymentStatus)}
