@@ -6,6 +6,7 @@ import { registerStorefrontRoutes } from './storefront_routes';
 import { registerAccountRoutes } from './account_routes';
 import { registerAddressRoutes } from './address_routes';
 import { registerOrderRoutes } from './order_routes';
+import { registerPrescriptionRoutes } from './prescription_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
 export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
@@ -15,4 +16,5 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerAccountRoutes,
   registerAddressRoutes,
   registerOrderRoutes,
+  registerPrescriptionRoutes,
 ];

@@ -1,4 +1,5 @@
 import { backKey, InMemoryBackKey } from './back_key';
+import { imagePicker, InMemoryImagePicker } from './image_picker';
 import { InMemoryLinkLauncher, linkLauncher } from './link_launcher';
 import { InMemoryNetworkStatus, networkStatus } from './network_status';
 import { InMemoryPaymentWebView, paymentWebView } from './payment_web_view';
@@ -18,6 +19,7 @@ export interface InMemoryPlatform {
   sms: InMemorySmsListener;
   share: InMemoryShareSheet;
   payment: InMemoryPaymentWebView;
+  images: InMemoryImagePicker;
 }
 
 /** Fresh in-memory platform services for a test; returns them for inspection. */
@@ -32,6 +34,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
     sms: new InMemorySmsListener(),
     share: new InMemoryShareSheet(),
     payment: new InMemoryPaymentWebView(),
+    images: new InMemoryImagePicker(),
   };
   networkStatus.set(platform.network);
   preferenceStore.set(platform.preferences);
@@ -42,5 +45,6 @@ export function installInMemoryPlatform(): InMemoryPlatform {
   smsListener.set(platform.sms);
   shareSheet.set(platform.share);
   paymentWebView.set(platform.payment);
+  imagePicker.set(platform.images);
   return platform;
 }

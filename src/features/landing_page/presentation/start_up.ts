@@ -2,6 +2,7 @@ import type { CubitRegistry } from '../../../core/state/cubit_registry';
 import { CategoryCubit } from '../../category/presentation/cubit/category_cubit';
 import { HomeComponentCubit } from '../../home/presentation/cubit/home_component_cubit';
 import { MyAccountCubit } from '../../my_account/presentation/cubit/my_account_cubit';
+import { PrescriptionCubit } from '../../prescription/presentation/cubit/prescription_cubit';
 
 /** One refresh: a call on a root holder, started without waiting. */
 export type Refresh = (registry: CubitRegistry) => unknown;
@@ -12,6 +13,7 @@ export const splashRefreshes: readonly Refresh[] = [
   (r) => r.get(HomeComponentCubit).updateHomeComponent(),
   (r) => r.get(CategoryCubit).getParentCatList(),
   (r) => r.get(CategoryCubit).getTreeCatList(),
+  (r) => r.get(PrescriptionCubit).updatePrescriptionList(),
 ];
 
 /** Started again each time a tab shell opens. */

@@ -49,6 +49,7 @@ describe('start-up refreshes', () => {
       'HomeComponentCubit.updateHomeComponent',
       'CategoryCubit.getParentCatList',
       'CategoryCubit.getTreeCatList',
+      'PrescriptionCubit.updatePrescriptionList',
     ]);
   });
 
