@@ -44,7 +44,7 @@ export class IonNavPageStack implements PageStack {
   replace(page: PageRender): void {
     // The history entry of the replaced page now stands for the new one.
     const index = this.pages.length;
-    void this.nav.push(page).then(() => this.nav.removeIndex(index));
+    this.run(() => this.nav.push(page).then(() => this.nav.removeIndex(index)));
   }
 
   pop(): void {
