@@ -1451,9 +1451,7 @@ function productOf(row: Row, index: number): CatalogueProduct {
   const views = row.views === undefined ? 120 + ((index * 37) % 900) : row.views;
   const shortDescription =
     row.short ??
-    (generic
-      ? `${row.name} contains ${generic.name}${row.s ? ` ${row.s}` : ''}.`
-      : undefined);
+    (generic ? `${row.name} contains ${generic.name}${row.s ? ` ${row.s}` : ''}.` : undefined);
   const categoryRefs = category ? [{ id: category.id, name: category.name }] : [];
   const fullName = [row.name, row.s, row.f].filter(Boolean).join(' ');
   const meta = {
