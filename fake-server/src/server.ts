@@ -4,8 +4,10 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { ServerContext } from './context';
 import { logAndFaults, registerControlRoutes } from './controls';
+import { registerObjectStoreRoutes } from './object_store';
 import { registerPictureRoutes } from './pictures';
 import { routeModules } from './routes/index';
+import { registerSitePages } from './routes/order_routes';
 
 const APP_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
 
@@ -15,14 +17,16 @@ export function createFakeApp(ctx = new ServerContext()) {
     '*',
     cors({
       origin: (origin) => (APP_ORIGIN.test(origin) ? origin : null),
-      allowHeaders: ['content-Type', 'Authorization'],
+      allowHeaders: ['content-Type', 'Authorization', 'Content-Disposition'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
   );
   app.use('*', logAndFaults(ctx));
   registerControlRoutes(app, ctx);
+  registerObjectStoreRoutes(app, ctx);
   registerPictureRoutes(app);
+  registerSitePages(app, ctx);
   const api = new Hono();
   for (const register of routeModules) register(api, ctx);
   app.route('/api', api);

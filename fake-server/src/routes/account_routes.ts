@@ -36,6 +36,12 @@ function publicView(customer: CustomerRecord) {
   return { ...customer, otp: null };
 }
 
+/** A customer as other modules' replies embed it, or null for an unknown id. */
+export function customerView(ctx: ServerContext, id: string) {
+  const customer = ctx.peek<AccountData>('account')?.customers.find((c) => c.id === id);
+  return customer ? publicView(customer) : null;
+}
+
 const textOrNull = (v: unknown) => v === null || typeof v === 'string';
 
 /** Sign-in (register, code, login) and the profile read, change and deletion. */

@@ -119,7 +119,7 @@ export class MyAccountRepo {
     return { ok: true, data: { token, customer } };
   }
 
-  /** PUT the profile; a record under "data" is stored before this completes. */
+  /** PUT the profile; an accepted change's record under "data" is stored before this completes. */
   async updateUserInfo(
     id: string,
     name: string | undefined,
@@ -130,7 +130,7 @@ export class MyAccountRepo {
       data: { name: name ?? null, email: email ?? null, avatar: avatar ?? null },
       token,
     });
-    const data = response.body?.data;
+    const data = response.statusCode === 200 ? response.body?.data : undefined;
     const model =
       data !== null && typeof data === 'object' ? MyAccountModel.tryFromMap(data) : undefined;
     if (model) await this.saveAccountData(model);

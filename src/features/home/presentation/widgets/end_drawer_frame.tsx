@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { pushBackEntry } from '../../../../core/common/widgets/back_history';
 import './end_drawer_frame.css';
 
 interface DrawerFrame {
@@ -20,6 +21,13 @@ export class ScaffoldKey {
   openEndDrawer(): void {
     this.frame?.openEndDrawer();
   }
+}
+
+const CloseDrawer = createContext<() => void>(() => {});
+
+/** Closes the end drawer the calling view sits in. */
+export function useCloseEndDrawer(): () => void {
+  return useContext(CloseDrawer);
 }
 
 /** A page frame with a drawer that slides in from the end edge over a scrim. */
@@ -45,7 +53,12 @@ export function EndDrawerFrame({
         () => setOpen(false),
       );
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    // And the browser's back.
+    const entry = pushBackEntry(() => setOpen(false));
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      entry.release();
+    };
   }, [open]);
 
   return (
@@ -64,7 +77,7 @@ export function EndDrawerFrame({
         aria-hidden={!open}
         inert={!open}
       >
-        {endDrawer}
+        <CloseDrawer.Provider value={() => setOpen(false)}>{endDrawer}</CloseDrawer.Provider>
       </aside>
     </div>
   );

@@ -49,6 +49,10 @@ describe('start-up refreshes', () => {
       'HomeComponentCubit.updateHomeComponent',
       'CategoryCubit.getParentCatList',
       'CategoryCubit.getTreeCatList',
+      'PrescriptionCubit.updatePrescriptionList',
+      'CheckoutCubit.getDeliveryOffer',
+      'CheckoutCubit.getDeliveryCharge',
+      'WishListCubit.updateWishList',
     ]);
   });
 
