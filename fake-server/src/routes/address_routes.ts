@@ -55,6 +55,11 @@ export function registerAddressRoutes(api: Hono, ctx: ServerContext): void {
     status: a.status,
     isDefault: a.isDefault,
   });
+  // Orders carry the customer's address as this view.
+  ctx.provide('address', (customerId, id) => {
+    const found = data().addresses.find((a) => a.id === id && a.customerId === customerId);
+    return found && addressView(found);
+  });
 
   api.get('/division/list', (c) =>
     ok(
