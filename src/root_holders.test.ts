@@ -40,6 +40,12 @@ describe('root state holders', () => {
   it('brings to life exactly the holders whose refreshes the splash page starts, in its order', () => {
     const registry = createRootRegistry();
     startRefreshes(registry, splashRefreshes);
-    expect(registry.creationOrder).toEqual([MyAccountCubit, HomeComponentCubit, CategoryCubit]);
+    expect(registry.creationOrder).toEqual([
+      MyAccountCubit,
+      HomeComponentCubit,
+      CategoryCubit,
+      PrescriptionCubit,
+      CheckoutCubit,
+    ]);
   });
 });

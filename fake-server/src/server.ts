@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { ServerContext } from './context';
 import { logAndFaults, registerControlRoutes } from './controls';
+import { registerObjectStoreRoutes } from './object_store';
 import { registerPictureRoutes } from './pictures';
 import { routeModules } from './routes/index';
 
@@ -15,13 +16,14 @@ export function createFakeApp(ctx = new ServerContext()) {
     '*',
     cors({
       origin: (origin) => (APP_ORIGIN.test(origin) ? origin : null),
-      allowHeaders: ['content-Type', 'Authorization'],
+      allowHeaders: ['content-Type', 'Authorization', 'Content-Disposition'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
   );
   app.use('*', logAndFaults(ctx));
   registerControlRoutes(app, ctx);
+  registerObjectStoreRoutes(app, ctx);
   registerPictureRoutes(app);
   const api = new Hono();
   for (const register of routeModules) register(api, ctx);

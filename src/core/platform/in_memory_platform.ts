@@ -1,4 +1,5 @@
 import { backKey, InMemoryBackKey } from './back_key';
+import { imagePicker, InMemoryImagePicker } from './image_picker';
 import { InMemoryLinkLauncher, linkLauncher } from './link_launcher';
 import { InMemoryNetworkStatus, networkStatus } from './network_status';
 import { InMemoryPreferenceStore, preferenceStore } from './preference_store';
@@ -16,6 +17,7 @@ export interface InMemoryPlatform {
   backKey: InMemoryBackKey;
   sms: InMemorySmsListener;
   share: InMemoryShareSheet;
+  images: InMemoryImagePicker;
 }
 
 /** Fresh in-memory platform services for a test; returns them for inspection. */
@@ -29,6 +31,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
     backKey: new InMemoryBackKey(),
     sms: new InMemorySmsListener(),
     share: new InMemoryShareSheet(),
+    images: new InMemoryImagePicker(),
   };
   networkStatus.set(platform.network);
   preferenceStore.set(platform.preferences);
@@ -38,5 +41,6 @@ export function installInMemoryPlatform(): InMemoryPlatform {
   backKey.set(platform.backKey);
   smsListener.set(platform.sms);
   shareSheet.set(platform.share);
+  imagePicker.set(platform.images);
   return platform;
 }

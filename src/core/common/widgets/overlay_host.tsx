@@ -1,7 +1,9 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { pushBackEntry } from './back_history';
 import './overlay_host.css';
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** A menu has no scrim of its own and places its content itself (under the button that opened it). */
+export type OverlayKind = 'dialog' | 'sheet' | 'menu';
 
 export interface OverlayHandle {
   close(): void;
@@ -38,8 +40,15 @@ export function openOverlay(
   const id = nextId++;
   let settle!: () => void;
   const closed = new Promise<void>((resolve) => (settle = resolve));
+  const onBrowserBack = () => {
+    // The browser has gone back already; an overlay that must stay takes a new entry.
+    if (dismissible) close();
+    else entry = pushBackEntry(onBrowserBack);
+  };
+  let entry = pushBackEntry(onBrowserBack);
   const close = () => {
     if (!overlays.some((o) => o.id === id)) return;
+    entry.release();
     publish(overlays.filter((o) => o.id !== id));
     settle();
   };
@@ -54,6 +63,12 @@ export function openOverlay(
 export function openOverlayCount(): number {
   return overlays.length;
 }
+
+const testIds: Record<OverlayKind, string> = {
+  dialog: 'dialog',
+  sheet: 'bottom-sheet',
+  menu: 'dropdown-menu',
+};
 
 /** Draws the open overlays; mounted once at the app root. */
 export function OverlayHost() {
@@ -96,9 +111,9 @@ export function OverlayHost() {
           />
           <div
             className="overlay__content"
-            role="dialog"
-            aria-modal="true"
-            data-testid={overlay.kind === 'dialog' ? 'dialog' : 'bottom-sheet'}
+            role={overlay.kind === 'menu' ? undefined : 'dialog'}
+            aria-modal={overlay.kind === 'menu' ? undefined : true}
+            data-testid={testIds[overlay.kind]}
           >
             {overlay.content(overlay.close)}
           </div>

@@ -2,99 +2,53 @@ import { IonNav } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { backKey } from '../../platform/back_key';
 import { installBackButtonDispatch } from './back_button_dispatch';
+import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
 import { attachPageStack, type PageRender, type PageStack } from './navigation';
 
-interface HistoryMark {
-  kuviStack: string;
-  depth: number;
-}
-
-function markOf(state: unknown): HistoryMark | undefined {
-  const mark = state as Partial<HistoryMark> | null;
-  return mark && typeof mark.kuviStack === 'string' && typeof mark.depth === 'number'
-    ? (mark as HistoryMark)
-    : undefined;
-}
-
-let generations = 0;
-
 /**
- * The app's page stack on an ion-nav, with the browser history kept in step: every pushed page
- * adds a history entry, so the browser's back button pops like the Android back key. After a
- * replace-all the older entries belong to a past stack and are passed over.
+ * The app's page stack on an ion-nav, with the browser history kept in step through
+ * `BackHistory`: every pushed page has a history entry, so the browser's back button pops like
+ * the Android back key. After a replace-all the older entries belong to a past stack and are
+ * passed over.
  */
 export class IonNavPageStack implements PageStack {
-  private count = 1;
-  private generation = '';
-  private pendingBacks = 0;
+  private readonly pages: BackEntry[] = [];
 
   constructor(
     private readonly nav: HTMLIonNavElement,
-    private readonly history: History = window.history,
-  ) {
-    this.startGeneration();
-  }
+    private readonly history: BackHistory,
+  ) {}
 
   depth(): number {
-    return this.count;
+    return this.pages.length + 1;
   }
 
   push(page: PageRender): void {
-    this.count++;
-    this.history.pushState(this.mark(), '');
+    const entry = this.history.push(() => {
+      this.pages.splice(this.pages.indexOf(entry), 1);
+      void this.nav.pop();
+    });
+    this.pages.push(entry);
     void this.nav.push(page);
   }
 
   replaceAll(page: PageRender): void {
-    this.count = 1;
-    this.startGeneration();
+    this.pages.length = 0;
+    this.history.restart();
     void this.nav.setRoot(page);
   }
 
   pop(): void {
-    if (this.count <= 1) return;
-    this.popPages(1);
-    this.pendingBacks++;
-    this.history.back();
+    const entry = this.pages.pop();
+    if (!entry) return;
+    void this.nav.pop();
+    entry.release();
   }
 
   /** The Android back key: pop, or leave the app from its only page. */
   back(): void {
-    if (this.count > 1) this.pop();
+    if (this.pages.length > 0) this.pop();
     else backKey.get().exitApp();
-  }
-
-  /** The browser moved in its history (back, forward, or several entries at once). */
-  onHistoryMove(state: unknown): void {
-    if (this.pendingBacks > 0) {
-      this.pendingBacks--;
-      return;
-    }
-    const mark = markOf(state);
-    if (!mark || mark.kuviStack !== this.generation) return;
-    if (mark.depth < this.count) {
-      this.popPages(this.count - mark.depth);
-    } else if (mark.depth > this.count) {
-      // Forward to a page that was closed: it cannot come back, so step back again.
-      this.pendingBacks++;
-      this.history.back();
-    }
-  }
-
-  private popPages(n: number): void {
-    this.count -= n;
-    void this.nav.pop().then(async () => {
-      for (let i = 1; i < n; i++) await this.nav.pop();
-    });
-  }
-
-  private startGeneration(): void {
-    this.generation = `${Date.now().toString(36)}-${generations++}`;
-    this.history.replaceState(this.mark(), '');
-  }
-
-  private mark(): HistoryMark {
-    return { kuviStack: this.generation, depth: this.count };
   }
 }
 
@@ -109,9 +63,11 @@ export function PageStackHost({ root }: { root: PageRender }) {
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    const stack = new IonNavPageStack(nav);
+    const history = new BackHistory();
+    const stack = new IonNavPageStack(nav, history);
+    attachBackHistory(history);
     attachPageStack(stack);
-    const onPopState = (event: PopStateEvent) => stack.onHistoryMove(event.state);
+    const onPopState = (event: PopStateEvent) => history.onPopState(event.state);
     // Open overlays claim the key first (they register with higher priorities).
     const uninstallDispatch = installBackButtonDispatch();
     const onBackButton = (event: Event) =>
@@ -126,6 +82,7 @@ export function PageStackHost({ root }: { root: PageRender }) {
       document.removeEventListener('ionBackButton', onBackButton);
       uninstallDispatch();
       attachPageStack(undefined);
+      attachBackHistory(undefined);
     };
   }, []);
 

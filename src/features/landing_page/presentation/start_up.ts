@@ -1,7 +1,9 @@
 import type { CubitRegistry } from '../../../core/state/cubit_registry';
+import { CheckoutCubit } from '../../cart/presentation/cubit/checkout_cubit';
 import { CategoryCubit } from '../../category/presentation/cubit/category_cubit';
 import { HomeComponentCubit } from '../../home/presentation/cubit/home_component_cubit';
 import { MyAccountCubit } from '../../my_account/presentation/cubit/my_account_cubit';
+import { PrescriptionCubit } from '../../prescription/presentation/cubit/prescription_cubit';
 
 /** One refresh: a call on a root holder, started without waiting. */
 export type Refresh = (registry: CubitRegistry) => unknown;
@@ -12,6 +14,9 @@ export const splashRefreshes: readonly Refresh[] = [
   (r) => r.get(HomeComponentCubit).updateHomeComponent(),
   (r) => r.get(CategoryCubit).getParentCatList(),
   (r) => r.get(CategoryCubit).getTreeCatList(),
+  (r) => r.get(PrescriptionCubit).updatePrescriptionList(),
+  (r) => r.get(CheckoutCubit).getDeliveryOffer(),
+  (r) => r.get(CheckoutCubit).getDeliveryCharge(),
 ];
 
 /** Started again each time a tab shell opens. */

@@ -8,7 +8,8 @@ import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
 import { BlogModel } from '../../domain/blog_res_model';
 import { AllBlogPage } from '../screen/blog_page';
 import { authorAndTime } from './author_and_time';
-import { BlogContent, sanitizeBlogHtml } from './blog_content';
+import { sanitizeHtml } from '../../../../core/html/html_policy';
+import { BlogContent } from './blog_content';
 import { blogPlainText } from './blog_text';
 import { BlogDetailsPage } from './blog_details_page';
 import { BlogItem } from './blog_item';
@@ -46,7 +47,7 @@ describe('post bodies', () => {
   ].join('');
 
   it('keeps no script, style, frame, form or event handler, and sends links outside', () => {
-    const doc = new DOMParser().parseFromString(sanitizeBlogHtml(hostile), 'text/html');
+    const doc = new DOMParser().parseFromString(sanitizeHtml(hostile), 'text/html');
     expect(doc.querySelectorAll('script, style, iframe, form, input')).toHaveLength(0);
     const attributes = [...doc.querySelectorAll('*')].flatMap((el) => el.getAttributeNames());
     expect(attributes.filter((a) => a.startsWith('on'))).toEqual([]);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { pushBackEntry } from '../../../../core/common/widgets/back_history';
 import './end_drawer_frame.css';
 
 interface DrawerFrame {
@@ -45,7 +46,12 @@ export function EndDrawerFrame({
         () => setOpen(false),
       );
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    // And the browser's back.
+    const entry = pushBackEntry(() => setOpen(false));
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      entry.release();
+    };
   }, [open]);
 
   return (

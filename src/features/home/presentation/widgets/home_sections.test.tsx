@@ -16,6 +16,7 @@ import { HomeCategoryList } from './home_category_list';
 import { HomeProductList } from './home_product_list';
 import { ProductCard } from './product_card';
 import { SearchBox } from './search_box';
+import { OverlayHost } from '../../../../core/common/widgets/overlay_host';
 import { SearviceListInHome } from './searvice_list_in_home';
 import { SpotlightItems } from './spotlight_items';
 
@@ -163,7 +164,12 @@ describe('sections', () => {
 describe('SearchBox', () => {
   it('lists every category, sub-categories indented, and opens one search per same name', async () => {
     await fakeServer.reset();
-    const { registry } = renderWithHolders(<SearchBox />);
+    const { registry } = renderWithHolders(
+      <>
+        <SearchBox />
+        <OverlayHost />
+      </>,
+    );
     await act(() => registry.get(CategoryCubit).getTreeCatList());
     fireEvent.click(screen.getByRole('button', { name: /Categories/ }));
     const options = screen.getAllByRole('option');
@@ -171,8 +177,8 @@ describe('SearchBox', () => {
     expect(options).toHaveLength(tree.length);
     const sub = tree.findIndex((c) => c.parent !== undefined);
     expect(options[sub]!.textContent).toBe('\u00a0'.repeat(8) + tree[sub]!.name);
-    expect(options[sub]!.className).toBe('search-box__sub');
-    expect(options[0]!.className).toBe('search-box__top');
+    expect(options[sub]!.className).not.toContain('search-box__top');
+    expect(options[0]!.className).toContain('search-box__top');
     const name = tree[0]!.name!;
     const sameName = tree.filter((c) => c.name === name).length;
     fireEvent.click(options[0]!);

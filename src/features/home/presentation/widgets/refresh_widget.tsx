@@ -4,6 +4,7 @@ import { useCubitRegistry } from '../../../../core/state/cubit_react';
 import { startRefreshes, type Refresh } from '../../../landing_page/presentation/start_up';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
+import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
 import { HomeComponentCubit } from '../cubit/home_component_cubit';
 import './home_widgets.css';
 
@@ -13,6 +14,7 @@ export const offlineCardRefreshes: readonly Refresh[] = [
   (r) => r.get(CategoryCubit).getParentCatList(),
   (r) => r.get(MyAccountCubit).updateAccountData(),
   (r) => r.get(CategoryCubit).getTreeCatList(),
+  (r) => r.get(PrescriptionCubit).updatePrescriptionList(),
 ];
 
 function WifiOffSymbol() {

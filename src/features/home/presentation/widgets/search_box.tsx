@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, searchOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { DropdownMenuButton } from '../../../../core/common/widgets/dropdown_menu';
 import { isTopLevelCategory } from '../../../../core/model/category_model';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
@@ -10,10 +10,7 @@ import './search_box.css';
 /** The header's search pill: a category shortcut and the way into the search page. */
 export function SearchBox() {
   const { treeCatList } = useCubitState(useCubit(CategoryCubit));
-  const [open, setOpen] = useState(false);
-
   const choose = (name: string | undefined) => {
-    setOpen(false);
     // One search page for every category of that name, in list order.
     for (const category of treeCatList) {
       if (category.name === name) HomeDestinations.search(category);
@@ -22,16 +19,25 @@ export function SearchBox() {
 
   return (
     <div className="search-box" data-testid="search-box">
-      <button
-        type="button"
+      <DropdownMenuButton
         className="search-box__categories"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen(true)}
+        testId="search-box-categories"
+        menuLabel="Categories"
+        entries={() =>
+          treeCatList.map((category, i) => {
+            const top = isTopLevelCategory(category);
+            return {
+              key: category.id ?? i,
+              label: top ? category.name : `\u00a0`.repeat(8) + (category.name ?? ''),
+              className: top ? 'search-box__top' : undefined,
+              onChoose: () => choose(category.name),
+            };
+          })
+        }
       >
         <span>Categories</span>
-        <IonIcon icon={chevronDown} />
-      </button>
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </DropdownMenuButton>
       <button
         type="button"
         className="search-box__search"
@@ -42,27 +48,6 @@ export function SearchBox() {
         <span className="search-box__hint">Search for products</span>
         <IonIcon icon={searchOutline} className="search-box__icon" />
       </button>
-      {open && (
-        <>
-          <div className="search-box__scrim" onClick={() => setOpen(false)} />
-          <ul className="search-box__menu" role="listbox" aria-label="Categories">
-            {treeCatList.map((category, i) => {
-              const top = isTopLevelCategory(category);
-              return (
-                <li
-                  key={category.id ?? i}
-                  role="option"
-                  aria-selected={false}
-                  className={top ? 'search-box__top' : 'search-box__sub'}
-                  onClick={() => choose(category.name)}
-                >
-                  {top ? category.name : `\u00a0`.repeat(8) + (category.name ?? '')}
-                </li>
-              );
-            })}
-          </ul>
-        </>
-      )}
     </div>
   );
 }

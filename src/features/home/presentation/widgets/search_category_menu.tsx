@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useState } from 'react';
+import { DropdownMenuButton } from '../../../../core/common/widgets/dropdown_menu';
 import { isTopLevelCategory, type CategoryModel } from '../../../../core/model/category_model';
 import './search_medicine.css';
 
@@ -19,45 +19,30 @@ export function SearchCategoryMenu({
   hint: string;
   onChoose: (category: CategoryModel) => void;
 }) {
-  const [open, setOpen] = useState(false);
   return (
     <div className="search-category">
-      <button
-        type="button"
+      <DropdownMenuButton
         className="search-category__button"
-        data-testid="search-category"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
+        testId="search-category"
+        menuLabel="Categories"
+        offsetLeft={-12}
+        entries={() =>
+          categories.map((category, i) => ({
+            key: category.id ?? i,
+            label: category.name ?? '',
+            selected: value !== undefined && category.name === value,
+            className: isTopLevelCategory(category)
+              ? 'search-category__top'
+              : 'search-category__sub',
+            onChoose: () => onChoose(category),
+          }))
+        }
       >
         <span className={value === undefined ? 'search-category__hint' : 'search-category__value'}>
           {value ?? hint}
         </span>
-        <IonIcon icon={chevronDown} />
-      </button>
-      {open && (
-        <>
-          <div className="search-category__scrim" onClick={() => setOpen(false)} />
-          <ul className="search-category__menu" role="listbox" aria-label="Categories">
-            {categories.map((category, i) => (
-              <li
-                key={category.id ?? i}
-                role="option"
-                aria-selected={value !== undefined && category.name === value}
-                className={
-                  isTopLevelCategory(category) ? 'search-category__top' : 'search-category__sub'
-                }
-                onClick={() => {
-                  setOpen(false);
-                  onChoose(category);
-                }}
-              >
-                {category.name ?? ''}
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
+        <IonIcon icon={chevronDown} aria-hidden="true" />
+      </DropdownMenuButton>
     </div>
   );
 }

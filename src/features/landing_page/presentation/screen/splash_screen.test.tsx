@@ -49,6 +49,9 @@ describe('start-up refreshes', () => {
       'HomeComponentCubit.updateHomeComponent',
       'CategoryCubit.getParentCatList',
       'CategoryCubit.getTreeCatList',
+      'PrescriptionCubit.updatePrescriptionList',
+      'CheckoutCubit.getDeliveryOffer',
+      'CheckoutCubit.getDeliveryCharge',
     ]);
   });
 

@@ -4,6 +4,7 @@ import { navigateToRemoveUntil, type PageRender } from '../../../../core/common/
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
 import { startRefreshes, type Refresh } from '../../../landing_page/presentation/start_up';
+import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
 import { MyAccountCubit } from '../cubit/my_account_cubit';
 import { dismissSheets } from '../widgets/sheet_over_pages';
 import '../widgets/sign_in.css';
@@ -12,6 +13,7 @@ import { SignInBar } from '../widgets/sign_in_bar';
 /** What a new sign-in brings up to date while the verified page shows. */
 export const signInRefreshes: readonly Refresh[] = [
   (r) => r.get(MyAccountCubit).updateAccountData(),
+  (r) => r.get(PrescriptionCubit).updatePrescriptionList(),
 ];
 
 export const VERIFIED_WAIT_MS = 2000;

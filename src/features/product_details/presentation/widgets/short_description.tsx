@@ -1,13 +1,7 @@
-import DOMPurify from 'dompurify';
-import type { MouseEvent } from 'react';
+import { HtmlView } from '../../../../core/html/html_view';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import type { ProductDetailsModel } from '../../../../core/model/product_details_model';
 import { SectionFrame } from './section_frame';
-
-// Links in a description lead nowhere: following one would take the whole app off its page.
-function ignoreLinks(event: MouseEvent<HTMLDivElement>): void {
-  if ((event.target as Element).closest('a')) event.preventDefault();
-}
 
 /** The product's own texts: its short description as text, then its description as (sanitised) HTML. */
 export function ShortDescription({ productDetails }: { productDetails: ProductDetailsModel }) {
@@ -29,11 +23,12 @@ export function ShortDescription({ productDetails }: { productDetails: ProductDe
       )}
       {description !== undefined && (
         <SectionFrame title="Description" testId="description-html">
-          <div
+          {/* Links in a description lead nowhere: following one would take the app off its page. */}
+          <HtmlView
+            html={description}
+            links="inert"
             className="product-description-html"
-            onClick={ignoreLinks}
-            style={{ fontSize: 13, color: '#333333', overflowWrap: 'anywhere' }}
-            dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(description) }}
+            style={{ fontSize: 13, color: '#333333' }}
           />
         </SectionFrame>
       )}
