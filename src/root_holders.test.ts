@@ -46,6 +46,7 @@ describe('root state holders', () => {
       CategoryCubit,
       PrescriptionCubit,
       CheckoutCubit,
+      WishListCubit,
     ]);
   });
 });

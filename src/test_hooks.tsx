@@ -10,6 +10,7 @@ import { commonSnackBar, errorSnackBar } from './core/common/widgets/snack_bar';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import { WidgetGallery } from './test_gallery';
 import { addressTestHooks } from './test_address_hooks';
+import { accountPages } from './features/dashboard/presentation/account_pages';
 
 export function installTestHooks(): void {
   Object.assign(window, {
@@ -23,6 +24,7 @@ export function installTestHooks(): void {
       errorSnackBar,
       commonPopup,
       ...addressTestHooks,
+      openAccountPage: (name: keyof typeof accountPages) => accountPages[name](),
     },
   });
 }

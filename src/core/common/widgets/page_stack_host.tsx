@@ -38,6 +38,12 @@ export class IonNavPageStack implements PageStack {
     void this.nav.setRoot(page);
   }
 
+  replace(page: PageRender): void {
+    // The history entry of the replaced page now stands for the new one.
+    const index = this.pages.length;
+    void this.nav.push(page).then(() => this.nav.removeIndex(index));
+  }
+
   pop(): void {
     const entry = this.pages.pop();
     if (!entry) return;

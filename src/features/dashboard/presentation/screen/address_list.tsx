@@ -4,7 +4,7 @@ import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
-import { TealAppBar } from '../../../home/presentation/widgets/teal_app_bar';
+import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
 import type { MyAddressModel } from '../../domain/my_address_list_res_model';
 import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';

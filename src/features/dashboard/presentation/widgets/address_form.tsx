@@ -9,7 +9,7 @@ import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/s
 import { TextController } from '../../../../core/common/widgets/text_controller';
 import { useLatestOnly, type StillLatest } from '../../../../core/state/latest_only';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
-import { TealAppBar } from '../../../home/presentation/widgets/teal_app_bar';
+import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { AddressRepo, placeListPaths, type AddressFields } from '../../data/address_repo';
 import type { AreaModel, MyAddressModel } from '../../domain/my_address_list_res_model';
 import { LocationSelectionBox, unfocus } from './item_selelction_box';

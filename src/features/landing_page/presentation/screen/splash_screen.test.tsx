@@ -52,6 +52,7 @@ describe('start-up refreshes', () => {
       'PrescriptionCubit.updatePrescriptionList',
       'CheckoutCubit.getDeliveryOffer',
       'CheckoutCubit.getDeliveryCharge',
+      'WishListCubit.updateWishList',
     ]);
   });
 
