@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Json } from '../data/catalogue_data';
 
-const createdAt = (order: Json) => String(order.createdAt ?? '');
+const createdAt = (order: Json) => (typeof order.createdAt === 'string' ? order.createdAt : '');
 
 /** The signed-in customer's orders, newest first unless asked otherwise. */
 export function registerOrderHistoryRoutes(api: Hono, ctx: ServerContext): void {

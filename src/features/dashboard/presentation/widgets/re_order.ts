@@ -53,7 +53,9 @@ export async function reOrder(
     const files = await repo.getPresByOrder(orderId);
     if (!isMounted()) return false;
     for (const file of files) {
-      await cart.addCartPrescription(new CartPrescription({ id: file.prescriptionId, image: file.file }));
+      await cart.addCartPrescription(
+        new CartPrescription({ id: file.prescriptionId, image: file.file }),
+      );
     }
     registry.get(CheckoutCubit).updateReOrderID(orderId);
     return true;
