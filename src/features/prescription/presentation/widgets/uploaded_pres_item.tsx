@@ -1,0 +1,37 @@
+import { checkboxOutline, searchOutline, squareOutline } from 'ionicons/icons';
+import type { CartPrescription } from '../../domain/cart_prescription';
+import { IconButton, showFullImage, UploadedPictureBody } from './prescription_card';
+import './prescription.css';
+
+/** One uploaded prescription in the cart's chooser: choose and enlarge only. */
+export function UploadedPresItem({
+  isSelected,
+  onTap,
+  prescription,
+}: {
+  isSelected: boolean;
+  onTap: () => void;
+  prescription: CartPrescription;
+}) {
+  return (
+    <div
+      className={`pres-card pres-tile${isSelected ? ' pres-card--selected' : ''}`}
+      data-testid="uploaded-pres-item"
+      data-selected={isSelected}
+    >
+      <UploadedPictureBody prescription={prescription} />
+      <div className="pres-card__actions">
+        <IconButton
+          icon={isSelected ? checkboxOutline : squareOutline}
+          label={isSelected ? 'Unselect' : 'Select'}
+          onTap={onTap}
+        />
+        <IconButton
+          icon={searchOutline}
+          label="Enlarge"
+          onTap={() => showFullImage(prescription)}
+        />
+      </div>
+    </div>
+  );
+}
