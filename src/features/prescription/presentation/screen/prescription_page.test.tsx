@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppRoutes, type AppRoutes } from '../../../../core/common/widgets/app_routes';
 import { OverlayHost } from '../../../../core/common/widgets/overlay_host';
@@ -28,8 +27,9 @@ import { PrescriptionCubit } from '../cubit/prescription_cubit';
 import { PrescriptionPage } from './prescription_page';
 
 const picker = () => imagePicker.get() as InMemoryImagePicker;
-// The uploads go through Node's fetch, which sends Node's own blobs (not the DOM's).
-const png = (name: string) => memoryImage(name, new NodeBlob([ONE_PIXEL_PNG]) as Blob);
+// The uploads go through Node's fetch, which sends its own blobs (not the test DOM's).
+const nodeBlob = await new Response(ONE_PIXEL_PNG).blob();
+const png = (name: string) => memoryImage(name, nodeBlob);
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const routes = { landing: [] as number[], cart: 0 };
 

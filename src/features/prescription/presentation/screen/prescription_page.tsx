@@ -31,7 +31,7 @@ import { ImagePickerBox } from '../widgets/image_picker_box';
 import { showDeletePopUp } from '../widgets/delete_prescription';
 import { PrescriptionCard } from '../widgets/prescription_card';
 import { PrivecyAndWorkText } from '../widgets/privecy_and_work_text';
-import { batchMessage } from '../widgets/upload_batch';
+import { batchMessage, toggled } from '../widgets/upload_batch';
 import '../widgets/prescription.css';
 
 // The sign-in sheet loads beside the shell, not in its chunk.
@@ -110,11 +110,7 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
   };
 
   const toggle = (prescription: CartPrescription) =>
-    setSelected((list) =>
-      list.includes(prescription)
-        ? list.filter((p) => p !== prescription)
-        : [...list, prescription],
-    );
+    setSelected((list) => toggled(list, prescription));
 
   const placeOrder = () => {
     if (selectedPrescriptionList.length === 0) {

@@ -8,6 +8,7 @@ import { useLatestOnly } from '../../../../core/state/latest_only';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { PrescriptionRepo } from '../../data/prescription_repo';
 import type { CartPrescription } from '../../domain/cart_prescription';
+import { toggled } from '../widgets/upload_batch';
 import { UploadedPresItem } from '../widgets/uploaded_pres_item';
 import '../widgets/prescription.css';
 
@@ -26,11 +27,7 @@ export function UploadedPresListPage() {
   }, [latest]);
 
   const toggle = (prescription: CartPrescription) =>
-    setSelected((list) =>
-      list.includes(prescription)
-        ? list.filter((p) => p !== prescription)
-        : [...list, prescription],
-    );
+    setSelected((list) => toggled(list, prescription));
 
   const placeOrder = () => {
     for (const prescription of selectedPrescriptionList)

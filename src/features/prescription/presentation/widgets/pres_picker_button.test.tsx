@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Blob as NodeBlob } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppRoutes, type AppRoutes } from '../../../../core/common/widgets/app_routes';
 import type { PageRender } from '../../../../core/common/widgets/navigation';
@@ -25,8 +24,9 @@ import { CartPresImgList } from './cart_pres_img_list';
 import { PresPickerButton } from './pres_picker_button';
 
 const picker = () => imagePicker.get() as InMemoryImagePicker;
-// The uploads go through Node's fetch, which sends Node's own blobs (not the DOM's).
-const png = (name: string) => memoryImage(name, new NodeBlob([ONE_PIXEL_PNG]) as Blob);
+// The uploads go through Node's fetch, which sends its own blobs (not the test DOM's).
+const nodeBlob = await new Response(ONE_PIXEL_PNG).blob();
+const png = (name: string) => memoryImage(name, nodeBlob);
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 /** The cart's picker tile and attached strip over a page stack that shows its top page. */

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkboxOutline, searchOutline, squareOutline, trashOutline } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { openOverlay } from '../../../../core/common/widgets/overlay_host';
@@ -91,6 +91,31 @@ export function UploadedPictureBody({ prescription }: { prescription: CartPrescr
   );
 }
 
+/** The strip under an uploaded picture: choose, enlarge, and whatever else the view adds. */
+export function ChooseAndEnlarge({
+  isSelected,
+  onTap,
+  prescription,
+  children,
+}: {
+  isSelected: boolean;
+  onTap: () => void;
+  prescription: CartPrescription;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="pres-card__actions">
+      <IconButton
+        icon={isSelected ? checkboxOutline : squareOutline}
+        label={isSelected ? 'Unselect' : 'Select'}
+        onTap={onTap}
+      />
+      <IconButton icon={searchOutline} label="Enlarge" onTap={() => showFullImage(prescription)} />
+      {children}
+    </div>
+  );
+}
+
 /** One uploaded prescription on the prescription page: choose, enlarge, delete. */
 export function PrescriptionCard({
   isSelected,
@@ -113,19 +138,9 @@ export function PrescriptionCard({
       onClick={onTap}
     >
       <UploadedPictureBody prescription={prescription} />
-      <div className="pres-card__actions">
-        <IconButton
-          icon={isSelected ? checkboxOutline : squareOutline}
-          label={isSelected ? 'Unselect' : 'Select'}
-          onTap={onTap}
-        />
-        <IconButton
-          icon={searchOutline}
-          label="Enlarge"
-          onTap={() => showFullImage(prescription)}
-        />
+      <ChooseAndEnlarge isSelected={isSelected} onTap={onTap} prescription={prescription}>
         <IconButton icon={trashOutline} label="Delete" onTap={onDelete} />
-      </div>
+      </ChooseAndEnlarge>
     </div>
   );
 }

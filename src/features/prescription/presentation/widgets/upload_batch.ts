@@ -9,3 +9,8 @@ export function batchMessage(failed: number, total: number): { ok: boolean; text
         : `${failed} of ${total} prescriptions could not be uploaded. Please try again.`,
   };
 }
+
+/** The chosen list with `item` taken out when it is in it (the same object), else added last. */
+export function toggled<T>(list: readonly T[], item: T): T[] {
+  return list.includes(item) ? list.filter((x) => x !== item) : [...list, item];
+}

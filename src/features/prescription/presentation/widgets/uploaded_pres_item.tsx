@@ -1,6 +1,5 @@
-import { checkboxOutline, searchOutline, squareOutline } from 'ionicons/icons';
 import type { CartPrescription } from '../../domain/cart_prescription';
-import { IconButton, showFullImage, UploadedPictureBody } from './prescription_card';
+import { ChooseAndEnlarge, UploadedPictureBody } from './prescription_card';
 import './prescription.css';
 
 /** One uploaded prescription in the cart's chooser: choose and enlarge only. */
@@ -20,18 +19,7 @@ export function UploadedPresItem({
       data-selected={isSelected}
     >
       <UploadedPictureBody prescription={prescription} />
-      <div className="pres-card__actions">
-        <IconButton
-          icon={isSelected ? checkboxOutline : squareOutline}
-          label={isSelected ? 'Unselect' : 'Select'}
-          onTap={onTap}
-        />
-        <IconButton
-          icon={searchOutline}
-          label="Enlarge"
-          onTap={() => showFullImage(prescription)}
-        />
-      </div>
+      <ChooseAndEnlarge isSelected={isSelected} onTap={onTap} prescription={prescription} />
     </div>
   );
 }
