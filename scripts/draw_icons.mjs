@@ -2,7 +2,7 @@
 // assets-src/app_icon.svg with Chromium. Run by hand after editing the drawing:
 //   node scripts/draw_icons.mjs
 import { chromium } from 'playwright-core';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromiumPath } from './lib.mjs';
 
@@ -25,6 +25,17 @@ for (const [name, scale] of Object.entries(densities)) {
     false,
   ]);
   targets.push([`${res}/drawable-${name}/splash_icon.png`, svg, 150 * scale, false]);
+}
+
+// The dashboard tiles' round icons, drawn at three times their 30 px size.
+for (const name of readdirSync('assets-src/dashboard_icon')) {
+  const drawing = readFileSync(`assets-src/dashboard_icon/${name}`, 'utf8');
+  targets.push([
+    `public/assets/dashboard_icon/${name.replace(/\.svg$/, '.png')}`,
+    drawing,
+    90,
+    true,
+  ]);
 }
 
 const onlyWeb = process.argv.includes('--web');

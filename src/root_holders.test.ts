@@ -45,6 +45,8 @@ describe('root state holders', () => {
       HomeComponentCubit,
       CategoryCubit,
       PrescriptionCubit,
+      CheckoutCubit,
+      WishListCubit,
     ]);
   });
 });

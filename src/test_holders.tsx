@@ -23,6 +23,7 @@ export function recordPushedPages(): PageRender[] {
   attachPageStack({
     push: (page) => pushed.push(page),
     replaceAll: (page) => pushed.splice(0, pushed.length, page),
+    replace: (page) => pushed.splice(-1, 1, page),
     pop: () => pushed.pop(),
     depth: () => pushed.length + 1,
   });

@@ -4,8 +4,11 @@ import { registerCatalogueRoutes } from './catalogue_routes';
 import { registerEchoRoutes } from './echo_routes';
 import { registerStorefrontRoutes } from './storefront_routes';
 import { registerAccountRoutes } from './account_routes';
+import { registerCheckoutRoutes } from './checkout_routes';
 import { registerAddressRoutes } from './address_routes';
+import { registerOrderRoutes } from './order_routes';
 import { registerPrescriptionRoutes } from './prescription_routes';
+import { registerWishListRoutes } from './wishlist_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
 export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
@@ -13,6 +16,9 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerCatalogueRoutes,
   registerStorefrontRoutes,
   registerAccountRoutes,
+  registerCheckoutRoutes,
   registerAddressRoutes,
+  registerOrderRoutes,
   registerPrescriptionRoutes,
+  registerWishListRoutes,
 ];

@@ -112,6 +112,19 @@ export const rawList: ListKind<unknown> = {
   write: (v) => [...v],
 };
 
+/** A list of texts; an element of another type fails the read. */
+export const textList: ListKind<string> = {
+  list: true,
+  read(value, path) {
+    if (!Array.isArray(value)) throw new RecordReadError(path, 'a list', value);
+    return value.map((element: unknown, i) => {
+      if (typeof element !== 'string') throw new RecordReadError(`${path}[${i}]`, 'text', element);
+      return element;
+    });
+  },
+  write: (value) => [...value],
+};
+
 /** A nested record; the thunk lets records refer to ones declared later. */
 export function record<R>(type: () => RecordType<R>): Kind<R> {
   return {

@@ -1,13 +1,118 @@
 import { IonIcon } from '@ionic/react';
-import { heartOutline } from 'ionicons/icons';
+import { heart, heartOutline } from 'ionicons/icons';
+import { useEffect, useRef, type SyntheticEvent } from 'react';
 import type { ProductModel } from '../../model/product_model';
+import { useCubit, useCubitState } from '../../state/cubit_react';
+import { WishListRepo } from '../../../features/dashboard/data/wish_list_repo';
+import type { WishItemModel } from '../../../features/dashboard/domain/wish_item_model';
+import { WishListCubit } from '../../../features/dashboard/presentation/cubit/wish_list_cubit';
+import { MyAccountCubit } from '../../../features/my_account/presentation/cubit/my_account_cubit';
 import { AppColors } from './app_colors';
+import { appRoutes } from './app_routes';
+import { commonSnackBar, errorSnackBar } from './snack_bar';
 
-/** The wishlist heart. Marking products comes with the wishlist; until then it only shows. */
-export function FavouriteButton({ size }: { product: ProductModel; size: number }) {
+const entryOf = (list: readonly WishItemModel[], product: ProductModel) =>
+  list.find((e) => e.product !== undefined && e.product.id === product.id);
+
+export function isProductInWishList(
+  list: readonly WishItemModel[],
+  product: ProductModel,
+): boolean {
+  return entryOf(list, product) !== undefined;
+}
+
+/** The id of the product's entry; the empty text when there is none. */
+export function wishItemID(list: readonly WishItemModel[], product: ProductModel): string {
+  return entryOf(list, product)?.id ?? '';
+}
+
+// Loaded on the first signed-out tap: the sign-in sheet is not part of the pages that show hearts.
+function openSignIn(): void {
+  void import('../../../features/my_account/presentation/widgets/login_bottom_sheet').then(
+    (sheet) => sheet.logInBottomSheet(appRoutes.landing(2)),
+    (error: unknown) => console.error('The sign-in sheet could not be loaded', error),
+  );
+}
+
+// The heart sits on tappable cards: its own taps and keys must not open the card.
+const keepInside = (e: SyntheticEvent) => e.stopPropagation();
+
+/** The wishlist heart of a product; asks for sign-in when nobody is signed in. */
+export function FavouriteButton({ product, size }: { product: ProductModel; size: number }) {
+  const wishList = useCubit(WishListCubit);
+  const account = useCubit(MyAccountCubit);
+  const { wishItemList } = useCubitState(wishList);
+  const customer = useCubitState(account).model;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const inList = isProductInWishList(wishItemList, product);
+  const customerId = customer?.id;
+
+  const addToWishList = async () => {
+    if (customerId == null) return openSignIn();
+    const res = await new WishListRepo().addToWishList(customerId, product.id ?? '');
+    if (!shown.current) return;
+    if (res.statusCode === 200) {
+      commonSnackBar('Item added to wishlist');
+      void wishList.updateWishList();
+    } else if (res.statusCode === 400) {
+      commonSnackBar('Item already exists in your wishlist.');
+    } else {
+      errorSnackBar();
+    }
+  };
+
+  const deleteFromWishList = async (entryId: string) => {
+    if (customerId == null) return openSignIn();
+    const res = await new WishListRepo().deleteWishItem(entryId);
+    if (!shown.current) return;
+    if (res.statusCode === 200) {
+      commonSnackBar('Item removed from wishlist');
+      void wishList.updateWishList();
+    } else {
+      errorSnackBar();
+    }
+  };
+
   return (
-    <span data-testid="favourite-button" style={{ display: 'inline-flex', lineHeight: 0 }}>
-      <IonIcon icon={heartOutline} style={{ color: AppColors.teal, fontSize: size }} />
-    </span>
+    <button
+      type="button"
+      data-testid="favourite-button"
+      aria-label={inList ? 'Remove from wishlist' : 'Add to wishlist'}
+      aria-pressed={inList}
+      onClick={(e) => {
+        e.stopPropagation();
+        void (inList ? deleteFromWishList(wishItemID(wishItemList, product)) : addToWishList());
+      }}
+      onKeyDown={keepInside}
+      onPointerDown={keepInside}
+      style={{
+        // A 40 px target around the icon that takes no more room than the icon itself.
+        width: 40,
+        height: 40,
+        margin: (size - 40) / 2,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        lineHeight: 0,
+        flex: 'none',
+      }}
+    >
+      <IonIcon
+        icon={inList ? heart : heartOutline}
+        aria-hidden="true"
+        style={{ color: AppColors.teal, fontSize: size }}
+      />
+    </button>
   );
 }

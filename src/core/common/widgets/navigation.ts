@@ -8,6 +8,8 @@ export interface PageStack {
   push(page: PageRender): void;
   /** Pushes `page` and removes every page below it. */
   replaceAll(page: PageRender): void;
+  /** Pushes `page` in the place of the top page; the pages below stay. */
+  replace(page: PageRender): void;
   pop(): void;
   depth(): number;
 }
@@ -31,6 +33,11 @@ export function navigateTo(page: PageRender): void {
 /** Pushes a page and leaves it as the only one, so back leaves the app. */
 export function navigateToRemoveUntil(page: PageRender): void {
   current().replaceAll(page);
+}
+
+/** Puts `page` in the place of the current page, so back goes to the page below it. */
+export function navigateReplace(page: PageRender): void {
+  current().replace(page);
 }
 
 export function popPage(): void {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { backKey } from '../../platform/back_key';
 import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
+import { pageSlideTransition } from './page_transition';
 import { attachPageStack, type PageRender, type PageStack } from './navigation';
 
 /**
@@ -13,6 +14,8 @@ import { attachPageStack, type PageRender, type PageStack } from './navigation';
  */
 export class IonNavPageStack implements PageStack {
   private readonly pages: BackEntry[] = [];
+  /** Changes asked of the nav and not finished yet. */
+  private busy = 0;
 
   constructor(
     private readonly nav: HTMLIonNavElement,
@@ -26,23 +29,45 @@ export class IonNavPageStack implements PageStack {
   push(page: PageRender): void {
     const entry = this.history.push(() => {
       this.pages.splice(this.pages.indexOf(entry), 1);
-      void this.nav.pop();
+      this.run(() => this.nav.pop());
     });
     this.pages.push(entry);
-    void this.nav.push(page);
+    this.run(() => this.nav.push(page));
   }
 
   replaceAll(page: PageRender): void {
     this.pages.length = 0;
     this.history.restart();
-    void this.nav.setRoot(page);
+    this.run(() => this.nav.setRoot(page));
+  }
+
+  replace(page: PageRender): void {
+    // The history entry of the replaced page now stands for the new one.
+    const index = this.pages.length;
+    this.run(() => this.nav.push(page).then(() => this.nav.removeIndex(index)));
   }
 
   pop(): void {
     const entry = this.pages.pop();
     if (!entry) return;
-    void this.nav.pop();
+    this.run(() => this.nav.pop());
     entry.release();
+  }
+
+  /**
+   * The nav changed its pages: after a back swipe from the edge it holds one page fewer than
+   * the stack knows of, and that page's history entry goes too.
+   */
+  async onNavChanged(): Promise<void> {
+    if (this.busy > 0) return;
+    const length = await this.nav.getLength();
+    if (this.busy > 0) return;
+    while (length < this.depth()) this.pages.pop()?.release();
+  }
+
+  private run(change: () => Promise<unknown>): void {
+    this.busy++;
+    void change().finally(() => this.busy--);
   }
 
   /** The Android back key: pop, or leave the app from its only page. */
@@ -74,10 +99,13 @@ export function PageStackHost({ root }: { root: PageRender }) {
       (
         event as CustomEvent<{ register: (priority: number, run: () => void) => void }>
       ).detail.register(0, () => stack.back());
+    const onNavChanged = () => void stack.onNavChanged();
+    nav.addEventListener('ionNavDidChange', onNavChanged);
     window.addEventListener('popstate', onPopState);
     document.addEventListener('ionBackButton', onBackButton);
     backKey.get().claim();
     return () => {
+      nav.removeEventListener('ionNavDidChange', onNavChanged);
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('ionBackButton', onBackButton);
       uninstallDispatch();
@@ -86,5 +114,7 @@ export function PageStackHost({ root }: { root: PageRender }) {
     };
   }, []);
 
-  return <IonNav ref={navRef} root={firstPage} swipeGesture={false} />;
+  return (
+    <IonNav ref={navRef} root={firstPage} animation={pageSlideTransition} swipeGesture={true} />
+  );
 }

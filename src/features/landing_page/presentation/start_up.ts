@@ -1,5 +1,7 @@
 import type { CubitRegistry } from '../../../core/state/cubit_registry';
+import { CheckoutCubit } from '../../cart/presentation/cubit/checkout_cubit';
 import { CategoryCubit } from '../../category/presentation/cubit/category_cubit';
+import { WishListCubit } from '../../dashboard/presentation/cubit/wish_list_cubit';
 import { HomeComponentCubit } from '../../home/presentation/cubit/home_component_cubit';
 import { MyAccountCubit } from '../../my_account/presentation/cubit/my_account_cubit';
 import { PrescriptionCubit } from '../../prescription/presentation/cubit/prescription_cubit';
@@ -14,6 +16,9 @@ export const splashRefreshes: readonly Refresh[] = [
   (r) => r.get(CategoryCubit).getParentCatList(),
   (r) => r.get(CategoryCubit).getTreeCatList(),
   (r) => r.get(PrescriptionCubit).updatePrescriptionList(),
+  (r) => r.get(CheckoutCubit).getDeliveryOffer(),
+  (r) => r.get(CheckoutCubit).getDeliveryCharge(),
+  (r) => r.get(WishListCubit).updateWishList(),
 ];
 
 /** Started again each time a tab shell opens. */

@@ -1,9 +1,8 @@
 import {
   defineRecord,
-  RecordReadError,
   text,
+  textList,
   untyped,
-  type ListKind,
   type RecordOf,
 } from '../../../core/model/record_kit';
 
@@ -13,18 +12,6 @@ export const MedicineOverviewModel = defineRecord('MedicineOverviewModel', {
   content: untyped,
 });
 export type MedicineOverviewModel = RecordOf<typeof MedicineOverviewModel>;
-
-const textList: ListKind<string> = {
-  list: true,
-  read(value, path) {
-    if (!Array.isArray(value)) throw new RecordReadError(path, 'a list', value);
-    return value.map((element: unknown, i) => {
-      if (typeof element !== 'string') throw new RecordReadError(`${path}[${i}]`, 'text', element);
-      return element;
-    });
-  },
-  write: (value) => [...value],
-};
 
 /** The object form of an overview entry's content. */
 export const OverviewContentModel = defineRecord('OverviewContentModel', {

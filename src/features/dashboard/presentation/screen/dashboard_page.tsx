@@ -1,5 +1,164 @@
-import { StandInPage } from '../../../../core/common/widgets/stand_in_page';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { CartButton } from '../../../../core/common/widgets/cart_button';
+import { commonPopup } from '../../../../core/common/widgets/common_popup';
+import { CustomButton } from '../../../../core/common/widgets/custom_button';
+import { commonSnackBar } from '../../../../core/common/widgets/snack_bar';
+import { formatMoney } from '../../../../core/model/money';
+import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
+import {
+  MyAccountCubit,
+  isSignedIn,
+} from '../../../my_account/presentation/cubit/my_account_cubit';
+import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
+import { shellPage, signOut } from '../widgets/account_exit';
+import { DashBoardItemCard } from '../widgets/dashboard_item';
+import { DashboardDestinations } from '../dashboard_destinations';
+import { PersonAvatar } from '../widgets/person_avatar';
+import { PopupButtons } from '../widgets/popup_buttons';
+import '../widgets/dashboard.css';
 
+const icon = (name: string) => `/assets/dashboard_icon/${name}`;
+const signInSheet = () => import('../../../my_account/presentation/widgets/login_bottom_sheet');
+
+function HeaderCard({ customer }: { customer: MyAccountModel }) {
+  return (
+    <div className="dashboard-header-card" data-testid="dashboard-header-card">
+      <PersonAvatar avatar={customer.avatar} size={70} fit="cover" />
+      <div className="dashboard-header-card__texts">
+        <span className="dashboard-header-card__name">{customer.name ?? 'Unknown'}</span>
+        <span className="dashboard-header-card__mobile">{customer.mobile ?? ''}</span>
+        <span className="dashboard-header-card__wallet">
+          {`KUVI Cash:  ৳${formatMoney(customer.kuviCashAvailable ?? 0)} ( usable )`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The fifth tab: the customer's card, the account tiles and sign-out. */
 export function DashboardPage() {
-  return <StandInPage title="Dashboard" showBackButton={false} />;
+  const registry = useCubitRegistry();
+  const account = useCubit(MyAccountCubit);
+  const state = useCubitState(account);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void account.updateAccountData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [account]);
+
+  const signedIn = isSignedIn(state);
+  const customer = state.model;
+  const gated = (open: (customer: MyAccountModel) => void) => () => {
+    if (signedIn && customer) open(customer);
+    else void signInSheet().then((m) => m.logInBottomSheet(shellPage(4)));
+  };
+
+  const tiles: [string, string, string, (customer: MyAccountModel) => void][] = [
+    [
+      'My Orders',
+      'View previous orders.',
+      'order.png',
+      (c) => DashboardDestinations.myOrders(c.id ?? ''),
+    ],
+    [
+      'My Account',
+      'View My Account.',
+      'account.png',
+      (c) =>
+        DashboardDestinations.myAccount(c, () => {
+          // Whatever the profile page did, the account is read again from the server.
+          void account.updateAccountData();
+        }),
+    ],
+    [
+      'Services',
+      'View all Services.',
+      'service.png',
+      () => commonSnackBar('This feature coming soon.'),
+    ],
+    [
+      'My Prescriptions',
+      'Your uploaded prescriptions.',
+      'prescription.png',
+      () => DashboardDestinations.prescriptions(),
+    ],
+    [
+      'Favorite',
+      'See your wish-list.',
+      'wishlist.png',
+      () => DashboardDestinations.wishList(registry),
+    ],
+    [
+      'Manage Address',
+      'See and edit your delivery address.',
+      'address.png',
+      (c) => DashboardDestinations.addresses(registry, c),
+    ],
+    [
+      'Notification',
+      'See your notifications.',
+      'notification.png',
+      () => DashboardDestinations.notifications(),
+    ],
+    [
+      'Request Medicine',
+      'Request a medicine/health products.',
+      'medicine.png',
+      (c) => DashboardDestinations.requestMedicine(c),
+    ],
+    [
+      'Refer & Earn',
+      '40 taka bonus for every refer.',
+      'connection.png',
+      () => DashboardDestinations.referAndEarn(),
+    ],
+  ];
+
+  const confirmSignOut = () =>
+    commonPopup('Do you want to log out ?', {
+      widget: (close) => (
+        <PopupButtons
+          buttons={[
+            [
+              'Yes',
+              () => {
+                close();
+                void signOut(registry, () => mounted.current);
+              },
+            ],
+            ['No', close],
+          ]}
+        />
+      ),
+    });
+
+  return (
+    <IonPage data-testid="dashboard-page">
+      <IonHeader className="dashboard-page__bar">
+        <IonToolbar>
+          <IonTitle>Dashboard</IonTitle>
+          <div slot="end" className="dashboard-page__bar-end">
+            <CartButton />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="dashboard-page__content">
+        {signedIn && customer ? <HeaderCard customer={customer} /> : <div style={{ height: 20 }} />}
+        {tiles.map(([title, subtitle, file, open]) =>
+          DashBoardItemCard(title, subtitle, icon(file), gated(open)),
+        )}
+        {signedIn && (
+          <div className="dashboard-page__logout">
+            <CustomButton text="Log Out" onTap={confirmSignOut} />
+          </div>
+        )}
+        <div style={{ height: 25 }} />
+      </IonContent>
+    </IonPage>
+  );
 }

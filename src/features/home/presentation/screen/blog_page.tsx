@@ -6,7 +6,7 @@ import { PagingController } from '../../../../core/common/widgets/paging_control
 import { BlogRepo } from '../../data/blog_repo';
 import type { BlogCategory, BlogModel } from '../../domain/blog_res_model';
 import { BlogItem } from '../widgets/blog_item';
-import { TealAppBar } from '../widgets/teal_app_bar';
+import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import '../widgets/blog.css';
 
 const pageSize = 20;

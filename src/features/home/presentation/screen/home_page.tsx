@@ -2,22 +2,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { HomeComponentCubit } from '../cubit/home_component_cubit';
-import { preloadHomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
+import { CustomDrawer } from '../widgets/custom_drawer';
 import { EndDrawerFrame, ScaffoldKey } from '../widgets/end_drawer_frame';
 import { HomeCategoryList } from '../widgets/home_category_list';
 import { HomeHeader } from '../widgets/home_header';
 import { HomeSectionView } from '../widgets/home_section_view';
 import { RefreshWidget } from '../widgets/refresh_widget';
 import './home_page.css';
-
-/** The side drawer's place; the drawer itself comes with the account pages. */
-function DrawerStandIn() {
-  return (
-    <div className="home-page__drawer" data-testid="drawer-stand-in">
-      <div className="home-page__drawer-title">Menu</div>
-    </div>
-  );
-}
 
 /**
  * The home tab: the header and the category grid, then the sections the server chose, in its
@@ -32,13 +24,13 @@ export function HomePage({ behind = false }: { behind?: boolean }) {
 
   useEffect(() => {
     // The pages a tap opens come in once start-up has settled.
-    const timer = setTimeout(preloadHomeDestinations, 3000);
+    const timer = setTimeout(() => appRoutes.preload(), 3000);
     return () => clearTimeout(timer);
   }, []);
 
   return (
     <IonPage className="home-page" data-testid="home-page">
-      <EndDrawerFrame scaffoldKey={scaffoldKey} endDrawer={<DrawerStandIn />}>
+      <EndDrawerFrame scaffoldKey={scaffoldKey} endDrawer={<CustomDrawer />}>
         <IonContent className="home-page__content">
           <div className="home-page__body">
             <HomeHeader scaffoldKey={scaffoldKey} />

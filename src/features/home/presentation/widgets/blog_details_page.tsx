@@ -5,7 +5,7 @@ import type { BlogModel } from '../../domain/blog_res_model';
 import { authorAndTime } from './author_and_time';
 import { BlogContent } from './blog_content';
 import { blogPictureUrl } from './blog_picture';
-import { TealAppBar } from './teal_app_bar';
+import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import './blog.css';
 
 /** One post, whole. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { pushBackEntry } from '../../../../core/common/widgets/back_history';
 import './end_drawer_frame.css';
 
@@ -21,6 +21,13 @@ export class ScaffoldKey {
   openEndDrawer(): void {
     this.frame?.openEndDrawer();
   }
+}
+
+const CloseDrawer = createContext<() => void>(() => {});
+
+/** Closes the end drawer the calling view sits in. */
+export function useCloseEndDrawer(): () => void {
+  return useContext(CloseDrawer);
 }
 
 /** A page frame with a drawer that slides in from the end edge over a scrim. */
@@ -70,7 +77,7 @@ export function EndDrawerFrame({
         aria-hidden={!open}
         inert={!open}
       >
-        {endDrawer}
+        <CloseDrawer.Provider value={() => setOpen(false)}>{endDrawer}</CloseDrawer.Provider>
       </aside>
     </div>
   );

@@ -50,6 +50,9 @@ describe('start-up refreshes', () => {
       'CategoryCubit.getParentCatList',
       'CategoryCubit.getTreeCatList',
       'PrescriptionCubit.updatePrescriptionList',
+      'CheckoutCubit.getDeliveryOffer',
+      'CheckoutCubit.getDeliveryCharge',
+      'WishListCubit.updateWishList',
     ]);
   });
 

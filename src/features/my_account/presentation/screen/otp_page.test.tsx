@@ -46,6 +46,7 @@ describe('OtpPage', () => {
     pushed = [];
     attachPageStack({
       push: (page) => pushed.push(page),
+      replace: () => {},
       replaceAll: () => {},
       pop: () => {},
       depth: () => pushed.length + 1,

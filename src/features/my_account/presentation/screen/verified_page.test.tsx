@@ -18,6 +18,7 @@ describe('OtpVerifiedPage', () => {
     replaced = [];
     attachPageStack({
       push: () => {},
+      replace: () => {},
       replaceAll: (page) => replaced.push(page),
       pop: () => {},
       depth: () => 1,

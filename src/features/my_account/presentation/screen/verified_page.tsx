@@ -5,6 +5,7 @@ import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
 import { startRefreshes, type Refresh } from '../../../landing_page/presentation/start_up';
 import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
+import { WishListCubit } from '../../../dashboard/presentation/cubit/wish_list_cubit';
 import { MyAccountCubit } from '../cubit/my_account_cubit';
 import { dismissSheets } from '../widgets/sheet_over_pages';
 import '../widgets/sign_in.css';
@@ -14,6 +15,7 @@ import { SignInBar } from '../widgets/sign_in_bar';
 export const signInRefreshes: readonly Refresh[] = [
   (r) => r.get(MyAccountCubit).updateAccountData(),
   (r) => r.get(PrescriptionCubit).updatePrescriptionList(),
+  (r) => r.get(WishListCubit).updateWishList(),
 ];
 
 export const VERIFIED_WAIT_MS = 2000;

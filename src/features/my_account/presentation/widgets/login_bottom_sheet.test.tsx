@@ -39,6 +39,7 @@ describe('LogInBottomSheet', () => {
     pushed = [];
     attachPageStack({
       push: (page) => pushed.push(page),
+      replace: () => {},
       replaceAll: () => {},
       pop: () => {},
       depth: () => pushed.length + 1,

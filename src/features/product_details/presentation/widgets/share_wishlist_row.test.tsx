@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderWithHolders } from '../../../../test_holders';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
 import { ProductModel } from '../../../../core/model/product_model';
@@ -26,7 +27,7 @@ describe('sharing a product', () => {
   });
 
   it('hands the text to the share sheet from the share button', async () => {
-    render(<ShareWishListRow product={product} />);
+    renderWithHolders(<ShareWishListRow product={product} />);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(sheet().shared).toEqual([productShareText(product)]));
     expect(currentSnackBar()).toBeUndefined();
@@ -37,7 +38,7 @@ describe('sharing a product', () => {
     ['failed', 'Something went wrong. Please try again later.'],
   ] as const)('says so when the text was %s instead', async (outcome, message) => {
     sheet().outcome = outcome;
-    render(<ShareWishListRow product={product} />);
+    renderWithHolders(<ShareWishListRow product={product} />);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(currentSnackBar()?.text).toBe(message));
   });

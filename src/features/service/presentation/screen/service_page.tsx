@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { TealAppBar } from '../../../home/presentation/widgets/teal_app_bar';
+import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { comingSoonText } from '../../../home/presentation/widgets/searvice_list_in_home';
 import type { ServiceContent } from '../../../home/presentation/widgets/section_props';
 import './service_page.css';

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expect, type FakeServerControls } from './fixtures';
+
+export const FARHANA = '01712345678';
+
+export async function openShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+}
+
+/** Goes through the sign-in sheet already on screen; the verified page then gives way. */
+export async function signInThroughSheet(page: Page, fake: FakeServerControls, mobile = FARHANA) {
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  await page.getByLabel('Phone number').fill(mobile);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('otp-page')).toBeVisible();
+  await page.getByLabel('One-time code').fill(await fake.lastOtp(mobile));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('verified-page')).toBeVisible();
+  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('landing-page')).toHaveCount(1);
+}
+
+/** Signs in from the dashboard tab and comes back to the Home tab. */
+export async function signIn(page: Page, fake: FakeServerControls, mobile = FARHANA) {
+  await openShell(page);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake, mobile);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+}
+
+/** Opens one of the account or help pages the way the dashboard and the drawer do. */
+export async function openAccountPage(page: Page, name: string) {
+  await page.evaluate((n) => {
+    const hooks = (window as unknown as { kuviTest: Record<string, (x: string) => void> }).kuviTest;
+    hooks.openAccountPage!(n);
+  }, name);
+}
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('ion-nav > div.ion-page').last();

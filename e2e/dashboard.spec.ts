@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type FakeServerControls } from './fixtures';
+
+const FARHANA = '01712345678';
+const bar = (page: Page) => page.getByTestId('bottom-bar');
+
+async function signInThroughSheet(page: Page, fake: FakeServerControls) {
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  await page.getByLabel('Phone number').fill(FARHANA);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 5000 });
+}
+
+test('a tile signed out asks for sign-in and the app comes back on the dashboard', async ({
+  page,
+  fake,
+}) => {
+  await page.goto('/');
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  // The tab itself asks first; closed, the sheet leaves the tiles.
+  await page.getByTestId('login-sheet').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('login-sheet')).toHaveCount(0);
+  const dashboard = page.getByTestId('dashboard-page');
+  await expect(dashboard.getByTestId('dashboard-item')).toHaveCount(9);
+  await expect(dashboard.getByTestId('dashboard-header-card')).toHaveCount(0);
+
+  await dashboard.getByRole('button', { name: /My Orders/ }).click();
+  await signInThroughSheet(page, fake);
+
+  await expect(bar(page)).toHaveAttribute('data-selected', '4');
+  const card = page.getByTestId('dashboard-header-card');
+  await expect(card).toContainText('Farhana Akter');
+  await expect(card).toContainText('KUVI Cash:  ৳50.0 ( usable )');
+  await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/dashboard.png' });
+});
+
+test('sign-out from the drawer shows the home tab signed out', async ({ page, fake }) => {
+  await page.goto('/');
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake);
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+
+  const home = page.getByTestId('tab-page-2');
+  await home.getByTestId('menu-button').click();
+  const drawer = home.getByTestId('custom-drawer');
+  await expect(drawer.locator('.custom-drawer__label')).toHaveCount(9);
+  await expect(drawer).toContainText('Farhana Akter');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/drawer_signed_in.png' });
+
+  await drawer.getByRole('button', { name: /Log Out/ }).click();
+  const popup = page.getByTestId('common-popup');
+  await expect(popup).toContainText('Do you want to log out ?');
+  await popup.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.getByText('You are successfully log out.')).toBeVisible();
+  await expect(bar(page).last()).toHaveAttribute('data-selected', '2');
+  const stored = await page.evaluate(() => Object.keys(localStorage).join(','));
+  expect(stored).not.toContain('customer');
+});

@@ -1,0 +1,17 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './teal_app_bar.css';
+import { BackButton } from './back_button';
+
+/** A teal app bar with a white back button, the centred white title and an optional end view. */
+export function TealAppBar({ title, end }: { title: string; end?: ReactNode }) {
+  return (
+    <IonHeader className="teal-app-bar">
+      <IonToolbar>
+        <BackButton />
+        <IonTitle>{title}</IonTitle>
+        <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,32 @@
+import { ApiClient } from '../../../core/api_service/api_service';
+import type { ApiResponse } from '../../../core/api_service/api_response';
+import { MyAccountRepo } from '../../my_account/data/my_account_data';
+import { WishListResponseModel, type WishItemModel } from '../domain/wish_item_model';
+
+const token = async () => (await new ApiClient().accessToken()) ?? '';
+
+/** The customer's wishlist on the server; every call carries the customer's token. */
+export class WishListRepo {
+  /** The stored customer's entries; an empty list on any failure. */
+  async getWishList(): Promise<WishItemModel[]> {
+    const customer = await new MyAccountRepo().getAccountData();
+    const id = customer?.id ?? '';
+    const response = await new ApiClient().get('/wishlist/customer/' + encodeURIComponent(id), {
+      token: await token(),
+    });
+    if (response.statusCode !== 200) return [];
+    return WishListResponseModel.tryFromMap(response.body)?.data ?? [];
+  }
+
+  async addToWishList(customerId: string, productId: string): Promise<ApiResponse> {
+    return new ApiClient().post({ customerId, productId }, '/wishlist/create', {
+      token: await token(),
+    });
+  }
+
+  async deleteWishItem(wishItemId: string): Promise<ApiResponse> {
+    return new ApiClient().delete('/wishlist/delete/' + encodeURIComponent(wishItemId), {
+      token: await token(),
+    });
+  }
+}

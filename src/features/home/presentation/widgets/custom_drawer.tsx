@@ -1,0 +1,177 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, close } from 'ionicons/icons';
+import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
+import { commonPopup } from '../../../../core/common/widgets/common_popup';
+import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
+import { DashboardDestinations } from '../../../dashboard/presentation/dashboard_destinations';
+import {
+  deleteAccount,
+  shellPage,
+  signOut,
+} from '../../../dashboard/presentation/widgets/account_exit';
+import { PersonAvatar } from '../../../dashboard/presentation/widgets/person_avatar';
+import { PopupButtons } from '../../../dashboard/presentation/widgets/popup_buttons';
+import {
+  MyAccountCubit,
+  isSignedIn,
+} from '../../../my_account/presentation/cubit/my_account_cubit';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
+import { useCloseEndDrawer } from './end_drawer_frame';
+import './custom_drawer.css';
+
+interface DrawerRow {
+  label: string;
+  icon: string;
+  box: number;
+  tint?: string;
+  signedInOnly?: boolean;
+  onTap: () => void;
+}
+
+function drawerTile({ label, icon, box, tint, onTap }: DrawerRow) {
+  return (
+    <button type="button" className="custom-drawer__tile" onClick={onTap}>
+      <span
+        className="custom-drawer__icon"
+        style={
+          {
+            '--svg': `url(/assets/svg/${icon})`,
+            width: box,
+            height: box,
+            ...(tint ? { color: tint } : {}),
+          } as CSSProperties
+        }
+        aria-hidden="true"
+      />
+      <span className="custom-drawer__label">{label}</span>
+      <IonIcon icon={chevronForward} className="custom-drawer__chevron" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The home page's end drawer: the customer, the help pages and the ways out of the account. */
+export function CustomDrawer() {
+  const registry = useCubitRegistry();
+  const state = useCubitState(useCubit(MyAccountCubit));
+  const closeDrawer = useCloseEndDrawer();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const signedIn = isSignedIn(state);
+  const customer = signedIn ? state.model : undefined;
+  const isMounted = () => mounted.current;
+
+  const confirmSignOut = () =>
+    commonPopup('Do you want to log out ?', {
+      widget: (close) => (
+        <PopupButtons
+          buttons={[
+            ['No', close],
+            [
+              'Yes',
+              () => {
+                close();
+                void signOut(registry, isMounted);
+              },
+            ],
+          ]}
+        />
+      ),
+    });
+
+  const deleteAccountPopUp = (id: string) =>
+    commonPopup('Do you want to delete your account?', {
+      widget: (close) => (
+        <PopupButtons
+          buttons={[
+            ['No', close],
+            [
+              'Yes',
+              () => {
+                close();
+                void deleteAccount(registry, id, isMounted);
+              },
+            ],
+          ]}
+        />
+      ),
+    });
+
+  const rows: DrawerRow[] = [
+    {
+      label: 'Dashboard',
+      icon: 'dashboard2.svg',
+      box: 16,
+      signedInOnly: true,
+      onTap: () => navigateTo(shellPage(4)),
+    },
+    { label: 'About Us', icon: 'about.svg', box: 18, onTap: () => DashboardDestinations.aboutUs() },
+    {
+      label: 'Contact Us',
+      icon: 'contact.svg',
+      box: 20,
+      onTap: () => DashboardDestinations.contactUs(),
+    },
+    {
+      label: 'Offers',
+      icon: 'offer.svg',
+      box: 20,
+      tint: '#54BCCA',
+      onTap: () => DashboardDestinations.offers(),
+    },
+    { label: 'Health Blog', icon: 'blog.svg', box: 16, onTap: () => appRoutes.blogList() },
+    {
+      label: 'Return & Refund Policy',
+      icon: 'return.svg',
+      box: 16,
+      onTap: () => DashboardDestinations.returnPolicy(),
+    },
+    { label: 'FAQs', icon: 'faq.svg', box: 16, onTap: () => DashboardDestinations.faq() },
+    {
+      label: 'Delete Account',
+      icon: 'delete_account.svg',
+      box: 16,
+      signedInOnly: true,
+      onTap: () => deleteAccountPopUp(customer?.id ?? ''),
+    },
+    { label: 'Log Out', icon: 'logout.svg', box: 16, signedInOnly: true, onTap: confirmSignOut },
+  ];
+  const shown = rows.filter((row) => signedIn || !row.signedInOnly);
+
+  return (
+    <div className="custom-drawer" data-testid="custom-drawer">
+      <div className="custom-drawer__panel">
+        <div className="custom-drawer__column">
+          <div style={{ height: 25 }} />
+          <div className="custom-drawer__image">
+            <PersonAvatar avatar={customer?.avatar} size={customer?.avatar ? 50 : 40} fit="fill" />
+            <button
+              type="button"
+              className="custom-drawer__close"
+              aria-label="Close menu"
+              onClick={closeDrawer}
+            >
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </div>
+          <div style={{ height: 8 }} />
+          <div className="custom-drawer__name">{customer?.name ?? 'Unknown'}</div>
+          <div style={{ height: 30 }} />
+          {shown.map((row, i) => (
+            <Fragment key={row.label}>
+              {i > 0 && <div className="custom-drawer__divider" role="separator" />}
+              {drawerTile(row)}
+            </Fragment>
+          ))}
+        </div>
+      </div>
+      <span className="custom-drawer__version">Version: V 1.1.0</span>
+    </div>
+  );
+}
