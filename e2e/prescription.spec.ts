@@ -86,7 +86,7 @@ test('uploads two prescriptions from the tab, opens one full size and deletes on
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/pres_tab_uploaded.png' });
 
-  await tab.getByRole('button', { name: 'Enlarge' }).first().click();
+  await tab.getByRole('button', { name: 'Enlarge', exact: true }).first().click();
   const full = page.getByTestId('pres-full-image');
   await expect(full.getByTestId('cached-net-img')).toHaveAttribute('data-phase', 'loaded');
   await expect(full.getByText(/^on \d\d-\d\d-\d{4}$/)).toBeVisible();
@@ -94,7 +94,7 @@ test('uploads two prescriptions from the tab, opens one full size and deletes on
   await page.mouse.click(10, 10);
   await expect(full).toHaveCount(0);
 
-  await tab.getByRole('button', { name: 'Delete' }).first().click();
+  await tab.getByRole('button', { name: 'Delete', exact: true }).first().click();
   await expect(page.getByText('Do you want to delete this prescription?')).toBeVisible();
   await page.screenshot({ path: '/tmp/pres_delete_popup.png' });
   await page.getByRole('button', { name: 'Yes' }).click();

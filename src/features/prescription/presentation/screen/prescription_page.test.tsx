@@ -67,7 +67,7 @@ describe('PrescriptionPage', () => {
         routes.landing.push(tab);
         return () => <div />;
       },
-      cart: () => {
+      cartPage: () => {
         routes.cart++;
         return () => <div data-testid="cart-page" />;
       },

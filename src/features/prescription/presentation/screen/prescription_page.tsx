@@ -119,7 +119,7 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
     }
     for (const prescription of selectedPrescriptionList)
       void cart.addCartPrescription(prescription);
-    navigateTo(appRoutes.cart());
+    navigateTo(appRoutes.cartPage());
   };
 
   return (

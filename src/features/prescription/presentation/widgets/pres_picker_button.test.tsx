@@ -75,6 +75,10 @@ describe('cart prescription pickers', () => {
         queueMicrotask(redraw);
       },
       replaceAll: () => {},
+      replace: (page) => {
+        pages.splice(-1, 1, page);
+        queueMicrotask(redraw);
+      },
       pop: () => {
         pages.pop();
         queueMicrotask(redraw);
@@ -82,7 +86,7 @@ describe('cart prescription pickers', () => {
       depth: () => pages.length + 1,
     });
     installAppRoutes({
-      cart: () => {
+      cartPage: () => {
         cartRoutes++;
         return () => <div />;
       },

@@ -70,7 +70,7 @@ export function PresPickerButton({ accountModel }: { accountModel?: MyAccountMod
   const onTap = () => {
     const id = accountModel?.id;
     if (id === undefined) {
-      void loginSheet().then((m) => m.logInBottomSheet(appRoutes.cart()));
+      void loginSheet().then((m) => m.logInBottomSheet(appRoutes.cartPage()));
       return;
     }
     presUploadBottomSheet(id, prescriptions);

@@ -133,8 +133,8 @@ export function PrescriptionCard({
       className={`pres-card${isSelected ? ' pres-card--selected' : ''}`}
       data-testid="prescription-card"
       data-selected={isSelected}
-      role="button"
-      tabIndex={0}
+      // The select button is the card's keyboard and screen-reader control; a tap anywhere
+      // else on the card does the same.
       onClick={onTap}
     >
       <UploadedPictureBody prescription={prescription} />
