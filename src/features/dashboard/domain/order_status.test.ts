@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  orderStatusColor,
-  orderStatusText,
-  paymentColor,
-  paymentStatusText,
-} from './order_status';
+import { orderStatusColor, orderStatusText, paymentColor, paymentStatusText } from './order_status';
 
 describe('order status rules', () => {
   it.each([

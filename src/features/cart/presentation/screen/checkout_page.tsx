@@ -5,10 +5,7 @@ import { CustomCheckBox } from '../../../../core/common/widgets/custom_check_box
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CustomTextFormField } from '../../../../core/common/widgets/custom_search_bar';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
-import {
-  navigateTo,
-  navigateToRemoveUntil,
-} from '../../../../core/common/widgets/navigation';
+import { navigateTo, navigateToRemoveUntil } from '../../../../core/common/widgets/navigation';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
@@ -86,7 +83,9 @@ export function CheckoutPage({
 
   const failed = (result: OrderCreateResult) => {
     release();
-    errorSnackBar({ text: result.response.serverMessage ?? FAILURE_TEXT });
+    // A 200 that names no order has no message worth showing.
+    const message = result.response.statusCode === 200 ? undefined : result.response.serverMessage;
+    errorSnackBar({ text: message ?? FAILURE_TEXT });
   };
 
   const clearStateAndNavigation = (orderId: string, orderNumber: string) => {
@@ -210,7 +209,10 @@ export function CheckoutPage({
     <IonPage data-testid="checkout-page">
       <TealAppBar title="Checkout" />
       <IonContent style={{ background: AppColors.lightGrey }}>
-        <div onClick={dropFocus} style={{ padding: 15, minHeight: '100%', boxSizing: 'border-box' }}>
+        <div
+          onClick={dropFocus}
+          style={{ padding: 15, minHeight: '100%', boxSizing: 'border-box' }}
+        >
           <CheckoutPageAddressCard address={deliveryAddress} />
           <HeaderText text="Notes" fontSize={15} style={{ margin: '15px 0 8px' }} />
           <CustomTextFormField

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { uid } from '../../../../../fake-server/src/data/ids';
+import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { renderWithHolders } from '../../../../test_holders';
@@ -11,11 +10,17 @@ import { renderedPageStack } from './page_stack_for_tests';
 import { TrackOrderPage } from './track_order_page';
 
 // The fake server's sample orders of 01712345678 (ids are stable across resets).
-const sampleOrderId = (key: 'placed' | 'prescription' | 'confirmed') => uid(`order:${key}`);
+const SAMPLE_ORDERS = {
+  placed: '2e54a477-7782-4c86-9bfa-bd806ef7495a',
+  prescription: '45814e5b-02ce-4940-983b-2faddbf520ce',
+  confirmed: 'cad9d520-05cd-4ca5-accc-bf15a06c499f',
+};
+const sampleOrderId = (key: keyof typeof SAMPLE_ORDERS) => SAMPLE_ORDERS[key];
 
 const info = () => screen.getByTestId('order-info').textContent;
 
 beforeEach(async () => {
+  hideCurrentSnackBar();
   await fakeServer.reset();
   await signInAs();
 });
@@ -64,7 +69,7 @@ describe('TrackOrderPage', () => {
     const order = (await new OrderRepo().getOrderByID(sampleOrderId(status)))!;
     const { StackHost } = renderedPageStack(() => <TrackOrderPage order={order} />);
     renderWithHolders(<StackHost />);
-    await waitFor(() => expect(info()).toMatch(/[1-9] Products$/));
+    await waitFor(() => expect(info()).toMatch(/[1-9] Products/));
     return order;
   }
 

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react';
 import { Fragment, useState } from 'react';
 import { attachPageStack, type PageRender } from '../../../../core/common/widgets/navigation';
+import { OverlayHost } from '../../../../core/common/widgets/overlay_host';
 
 /**
  * A page stack that renders every page it holds, as the app's does: a popped or replaced page
- * unmounts. `pages` names what is on it, from the bottom.
+ * unmounts. Dialogs show above the pages.
  */
 export function renderedPageStack(first: PageRender) {
   let nextId = 1;
@@ -29,6 +30,7 @@ export function renderedPageStack(first: PageRender) {
         {shown.map((page) => (
           <Fragment key={page.id}>{page.render()}</Fragment>
         ))}
+        <OverlayHost />
       </>
     );
   }

@@ -74,6 +74,7 @@ export function PaymentPage({
       // A development re-run of the effect is not a closing: only a cleanup that no new run
       // follows is.
       queueMicrotask(() => {
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- the value of later, on purpose
         if (generation.current !== mine) return;
         watch.abandon();
         closedCallback.current(watch.settled ?? 'abandoned');

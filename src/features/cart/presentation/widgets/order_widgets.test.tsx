@@ -35,7 +35,9 @@ describe('order progress', () => {
     expect(progress.querySelectorAll('[data-mark="pending"]')).toHaveLength(3);
     rerender(<OrderProgressIndicator orderStatus="cancelled" />);
     expect(screen.getByTestId('order-progress').textContent).toBe('Order Cancelled');
-    expect(screen.getByTestId('order-progress').querySelectorAll('[data-mark="failed"]')).toHaveLength(5);
+    expect(
+      screen.getByTestId('order-progress').querySelectorAll('[data-mark="failed"]'),
+    ).toHaveLength(5);
   });
 });
 
@@ -112,6 +114,8 @@ describe('order note, reminder and items', () => {
 
   it('shows price labels alone when a price is missing', () => {
     render(<TrackProductCard item={TrackProductModel.fromMap({ quantity: 2 })} />);
-    expect(screen.getByTestId('track-product-card').textContent).toContain('MRP: Price: Quantity: 2');
+    expect(screen.getByTestId('track-product-card').textContent).toContain(
+      'MRP: Price: Quantity: 2',
+    );
   });
 });

@@ -3,11 +3,25 @@ import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CustomCheckBox } from '../../../../core/common/widgets/custom_check_box';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 
-function PaymentRow({ text, checked, onTap }: { text: string; checked: boolean; onTap: () => void }) {
+function PaymentRow({
+  text,
+  checked,
+  onTap,
+}: {
+  text: string;
+  checked: boolean;
+  onTap: () => void;
+}) {
   return (
     <div
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '8px 0',
+        cursor: 'pointer',
+      }}
     >
       <CustomCheckBox isChecked={checked} onTap={() => undefined} />
       <span style={{ fontSize: 14, color: AppColors.darkGrey }}>{text}</span>
