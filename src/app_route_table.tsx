@@ -3,6 +3,7 @@ import { navigateTo } from './core/common/widgets/navigation';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import type {} from './features/home/presentation/home_routes';
 import type {} from './features/cart/presentation/order_routes';
+import type {} from './features/prescription/presentation/prescription_routes';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
 /**
@@ -92,6 +93,7 @@ export const appRouteTable: AppRoutes = {
   orderDetails(orderId) {
     pages.orderDetails.open((m) => navigateTo(() => <m.OrderDetailsPage orderId={orderId} />));
   },
+  cartPage: () => standInPage('Cart'),
   preload() {
     void preloadAppPages();
   },
