@@ -8,6 +8,8 @@ import { registerCheckoutRoutes } from './checkout_routes';
 import { registerAddressRoutes } from './address_routes';
 import { registerPrescriptionRoutes } from './prescription_routes';
 import { registerWishListRoutes } from './wishlist_routes';
+import { registerHelpRoutes } from './help_routes';
+import { registerNotificationRoutes } from './notification_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
 export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
@@ -19,4 +21,6 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerAddressRoutes,
   registerPrescriptionRoutes,
   registerWishListRoutes,
+  registerHelpRoutes,
+  registerNotificationRoutes,
 ];

@@ -1,5 +1,4 @@
 import { navigateTo } from '../../../core/common/widgets/navigation';
-import { standInPage } from '../../../core/common/widgets/stand_in_page';
 import type { CategoryModel } from '../../../core/model/category_model';
 import type { ProductModel } from '../../../core/model/product_model';
 import type { BlogModel } from '../domain/blog_res_model';
@@ -36,9 +35,10 @@ const pages = {
   services: later(() => import('../../service/presentation/screen/service_page')),
   blogList: later(() => import('./screen/blog_page')),
   blogDetails: later(() => import('./widgets/blog_details_page')),
+  offers: later(() => import('./widgets/offer_page')),
 };
 
-/** The pages the home page opens; those not built yet open a stand-in with their title. */
+/** The pages the home page opens. */
 export const HomeDestinations = {
   productDetails(product: ProductModel): void {
     pages.productDetails.open((m) => navigateTo(() => <m.ProductDetailsPage product={product} />));
@@ -65,7 +65,7 @@ export const HomeDestinations = {
     pages.blogDetails.open((m) => navigateTo(() => <m.BlogDetailsPage post={post} />));
   },
   offers(): void {
-    navigateTo(standInPage('Offers'));
+    pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
   },
 };
 
