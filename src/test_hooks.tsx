@@ -22,7 +22,8 @@ export function installTestHooks(): void {
       commonSnackBar,
       errorSnackBar,
       commonPopup,
-      openAccountPage: (name: keyof typeof accountPages) => accountPages[name](),
+      openAccountPage: (name: keyof typeof accountPages, ...args: unknown[]) =>
+        (accountPages[name] as (...a: unknown[]) => void)(...args),
     },
   });
 }

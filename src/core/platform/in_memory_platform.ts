@@ -7,6 +7,7 @@ import { InMemoryOrientationLock, orientationLock } from './screen_orientation';
 import { InMemorySecureStore, secureStore } from './secure_store';
 import { InMemorySmsListener, smsListener } from './sms_listener';
 import { InMemoryShareSheet, shareSheet } from './share_sheet';
+import { clipboard, InMemoryClipboard } from './clipboard';
 
 export interface InMemoryPlatform {
   network: InMemoryNetworkStatus;
@@ -17,6 +18,7 @@ export interface InMemoryPlatform {
   backKey: InMemoryBackKey;
   sms: InMemorySmsListener;
   share: InMemoryShareSheet;
+  clipboard: InMemoryClipboard;
   images: InMemoryImagePicker;
 }
 
@@ -31,6 +33,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
     backKey: new InMemoryBackKey(),
     sms: new InMemorySmsListener(),
     share: new InMemoryShareSheet(),
+    clipboard: new InMemoryClipboard(),
     images: new InMemoryImagePicker(),
   };
   networkStatus.set(platform.network);
@@ -41,6 +44,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
   backKey.set(platform.backKey);
   smsListener.set(platform.sms);
   shareSheet.set(platform.share);
+  clipboard.set(platform.clipboard);
   imagePicker.set(platform.images);
   return platform;
 }

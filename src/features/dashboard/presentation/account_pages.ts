@@ -1,3 +1,5 @@
+import type { MyAccountModel } from '../../my_account/domain/my_account_model';
+
 // Each page's code loads on its first opening, outside the tab shell's own chunk.
 function later<M, A extends unknown[]>(
   load: () => Promise<M>,
@@ -17,6 +19,18 @@ export const accountPages = {
   wishList: later(
     () => import('./screen/wish_list_page'),
     (m) => m.openWishListPage(),
+  ),
+  notifications: later(
+    () => import('./screen/notification_page'),
+    (m) => m.openNotificationPage(),
+  ),
+  requestMedicine: later(
+    () => import('./screen/request_medicine'),
+    (m, customer: MyAccountModel) => m.openRequestMedicinePage(customer),
+  ),
+  referAndEarn: later(
+    () => import('./screen/refer_and_earn_page'),
+    (m) => m.openReferAndEarnPage(),
   ),
   aboutUs: later(helpPages, (m) => m.openAboutUsPage()),
   contactUs: later(helpPages, (m) => m.openContactUsPage()),

@@ -154,7 +154,7 @@ describe('ContactUsPage', () => {
     send();
     await waitFor(() => expect(currentSnackBar()?.background).toBe('#FFCF33'));
     expect(pushed).toHaveLength(1);
-    expect((screen.getByPlaceholderText('Message') as HTMLTextAreaElement).value).toBe(
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Message').value).toBe(
       'Please stock  more insulin.',
     );
     expect(screen.getByRole('button', { name: 'Send Message' }).getAttribute('aria-busy')).toBe(
