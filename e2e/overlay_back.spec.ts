@@ -98,3 +98,53 @@ test('the browser’s back closes the open overlay first, then pops pages', asyn
   await expect(search).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toBeVisible();
 });
+
+test('a product slides in from the side with its list record, and the edge swipe closes it', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const card = home.getByTestId('product-card').first();
+  await expect(card).toBeVisible();
+  // Every frame after the tap: where the new page stands and what its bar says.
+  await page.evaluate(() => {
+    const w = window as unknown as { frames: Array<[number, string]> };
+    w.frames = [];
+    const tick = () => {
+      const el = document.querySelector<HTMLElement>('[data-testid="product-details-page"]');
+      if (el && !el.classList.contains('ion-page-invisible'))
+        w.frames.push([
+          el.getBoundingClientRect().x,
+          el.querySelector('ion-title')?.textContent ?? '',
+        ]);
+      if (w.frames.length < 200) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await card.tap();
+  const details = page.getByTestId('product-details-page');
+  await expect(details).toBeVisible();
+  await page.waitForTimeout(800);
+  const name = (await details.locator('ion-title').textContent()) ?? '';
+  expect(name).not.toBe('');
+  const frames = await page.evaluate(
+    () => (window as unknown as { frames: Array<[number, string]> }).frames,
+  );
+  // Shown from its first frame with the product's name, sliding in from the right edge.
+  expect(frames[0]![1]).toBe(name);
+  expect(frames.some(([x]) => x > 20 && x < 390)).toBe(true);
+  expect(frames.at(-1)![0]).toBe(0);
+
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(8) });
+  for (let x = 30; x <= 330; x += 30) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(details).toHaveCount(0);
+  // The closed page's history entry went with it: the shell is at the root entry.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth))
+    .toBe(0);
+});

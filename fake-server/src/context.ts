@@ -32,6 +32,8 @@ export class ServerContext {
   /** token -> customer id */
   readonly tokens = new Map<string, string>();
   baseUrl = '';
+  /** Records one route module offers the others, by kind ("address", "prescription"). */
+  private readonly lookups = new Map<string, (customerId: string, id: string) => unknown>();
 
   /** Module state that a reset rebuilds from its seed. */
   slice<T>(name: string, init: () => T): () => T {
@@ -69,6 +71,17 @@ export class ServerContext {
     const id = this.customerIdOf(c);
     if (id === undefined) return fail(c, 401, 'Unauthorized');
     return handler(id);
+  }
+
+  /** Offers `find` to other modules: a customer's record of `kind` by id, or undefined. */
+  provide(kind: string, find: (customerId: string, id: string) => unknown): void {
+    this.lookups.set(kind, find);
+  }
+
+  /** A customer's record of `kind` by id; null when no module offers that kind. */
+  lookup(kind: string, customerId: string, id: string): unknown {
+    const find = this.lookups.get(kind);
+    return find === undefined ? null : find(customerId, id);
   }
 
   storageUrl(folder: string, name: string): string {

@@ -7,6 +7,7 @@ import { logAndFaults, registerControlRoutes } from './controls';
 import { registerObjectStoreRoutes } from './object_store';
 import { registerPictureRoutes } from './pictures';
 import { routeModules } from './routes/index';
+import { registerSitePages } from './routes/order_routes';
 
 const APP_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
 
@@ -25,6 +26,7 @@ export function createFakeApp(ctx = new ServerContext()) {
   registerControlRoutes(app, ctx);
   registerObjectStoreRoutes(app, ctx);
   registerPictureRoutes(app);
+  registerSitePages(app, ctx);
   const api = new Hono();
   for (const register of routeModules) register(api, ctx);
   app.route('/api', api);

@@ -55,6 +55,17 @@ export function registerAddressRoutes(api: Hono, ctx: ServerContext): void {
     status: a.status,
     isDefault: a.isDefault,
   });
+  // Orders carry the customer's address as this view.
+  ctx.provide('address', (customerId, id) => {
+    const found = data().addresses.find((a) => a.id === id && a.customerId === customerId);
+    return found && addressView(found);
+  });
+
+  // Orders carry their shipping address as the address list shows it.
+  ctx.provide('address', (customerId, id) => {
+    const address = data().addresses.find((a) => a.id === id && a.customerId === customerId);
+    return address ? addressView(address) : undefined;
+  });
 
   api.get('/division/list', (c) =>
     ok(

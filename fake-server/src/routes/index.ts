@@ -6,6 +6,7 @@ import { registerStorefrontRoutes } from './storefront_routes';
 import { registerAccountRoutes } from './account_routes';
 import { registerCheckoutRoutes } from './checkout_routes';
 import { registerAddressRoutes } from './address_routes';
+import { registerOrderRoutes } from './order_routes';
 import { registerPrescriptionRoutes } from './prescription_routes';
 import { registerWishListRoutes } from './wishlist_routes';
 import { registerHelpRoutes } from './help_routes';
@@ -19,6 +20,7 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerAccountRoutes,
   registerCheckoutRoutes,
   registerAddressRoutes,
+  registerOrderRoutes,
   registerPrescriptionRoutes,
   registerWishListRoutes,
   registerHelpRoutes,

@@ -2,6 +2,7 @@ import { backKey, InMemoryBackKey } from './back_key';
 import { imagePicker, InMemoryImagePicker } from './image_picker';
 import { InMemoryLinkLauncher, linkLauncher } from './link_launcher';
 import { InMemoryNetworkStatus, networkStatus } from './network_status';
+import { InMemoryPaymentWebView, paymentWebView } from './payment_web_view';
 import { InMemoryPreferenceStore, preferenceStore } from './preference_store';
 import { InMemoryOrientationLock, orientationLock } from './screen_orientation';
 import { InMemorySecureStore, secureStore } from './secure_store';
@@ -18,6 +19,7 @@ export interface InMemoryPlatform {
   backKey: InMemoryBackKey;
   sms: InMemorySmsListener;
   share: InMemoryShareSheet;
+  payment: InMemoryPaymentWebView;
   clipboard: InMemoryClipboard;
   images: InMemoryImagePicker;
 }
@@ -33,6 +35,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
     backKey: new InMemoryBackKey(),
     sms: new InMemorySmsListener(),
     share: new InMemoryShareSheet(),
+    payment: new InMemoryPaymentWebView(),
     clipboard: new InMemoryClipboard(),
     images: new InMemoryImagePicker(),
   };
@@ -44,6 +47,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
   backKey.set(platform.backKey);
   smsListener.set(platform.sms);
   shareSheet.set(platform.share);
+  paymentWebView.set(platform.payment);
   clipboard.set(platform.clipboard);
   imagePicker.set(platform.images);
   return platform;

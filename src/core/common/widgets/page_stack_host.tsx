@@ -1,9 +1,38 @@
-import { IonNav } from '@ionic/react';
+import { IonNav, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { backKey } from '../../platform/back_key';
 import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
-import { attachPageStack, type PageRender, type PageStack } from './navigation';
+import { pageSlideTransition } from './page_transition';
+import { ErrorBoundary, SomethingWentWrong } from './error_boundary';
+import { attachPageStack, pageDepth, popPage, type PageRender, type PageStack } from './navigation';
+
+function PageBody({ page }: { page: PageRender }) {
+  return page();
+}
+
+/**
+ * A page that fails to render shows the failure view in its place: back to the page below it,
+ * or a fresh try on the first page.
+ */
+export function guardPage(page: PageRender): PageRender {
+  return () => (
+    <ErrorBoundary
+      where="Page"
+      fallback={(retry) => (
+        <IonPage>
+          {pageDepth() > 1 ? (
+            <SomethingWentWrong actionText="Go back" onAction={popPage} />
+          ) : (
+            <SomethingWentWrong actionText="Try again" onAction={retry} />
+          )}
+        </IonPage>
+      )}
+    >
+      <PageBody page={page} />
+    </ErrorBoundary>
+  );
+}
 
 /**
  * The app's page stack on an ion-nav, with the browser history kept in step through
@@ -13,6 +42,8 @@ import { attachPageStack, type PageRender, type PageStack } from './navigation';
  */
 export class IonNavPageStack implements PageStack {
   private readonly pages: BackEntry[] = [];
+  /** Changes asked of the nav and not finished yet. */
+  private busy = 0;
 
   constructor(
     private readonly nav: HTMLIonNavElement,
@@ -26,29 +57,45 @@ export class IonNavPageStack implements PageStack {
   push(page: PageRender): void {
     const entry = this.history.push(() => {
       this.pages.splice(this.pages.indexOf(entry), 1);
-      void this.nav.pop();
+      this.run(() => this.nav.pop());
     });
     this.pages.push(entry);
-    void this.nav.push(page);
+    this.run(() => this.nav.push(guardPage(page)));
   }
 
   replaceAll(page: PageRender): void {
     this.pages.length = 0;
     this.history.restart();
-    void this.nav.setRoot(page);
+    this.run(() => this.nav.setRoot(guardPage(page)));
   }
 
   replace(page: PageRender): void {
     // The history entry of the replaced page now stands for the new one.
     const index = this.pages.length;
-    void this.nav.push(page).then(() => this.nav.removeIndex(index));
+    this.run(() => this.nav.push(guardPage(page)).then(() => this.nav.removeIndex(index)));
   }
 
   pop(): void {
     const entry = this.pages.pop();
     if (!entry) return;
-    void this.nav.pop();
+    this.run(() => this.nav.pop());
     entry.release();
+  }
+
+  /**
+   * The nav changed its pages: after a back swipe from the edge it holds one page fewer than
+   * the stack knows of, and that page's history entry goes too.
+   */
+  async onNavChanged(): Promise<void> {
+    if (this.busy > 0) return;
+    const length = await this.nav.getLength();
+    if (this.busy > 0) return;
+    while (length < this.depth()) this.pages.pop()?.release();
+  }
+
+  private run(change: () => Promise<unknown>): void {
+    this.busy++;
+    void change().finally(() => this.busy--);
   }
 
   /** The Android back key: pop, or leave the app from its only page. */
@@ -64,7 +111,7 @@ export class IonNavPageStack implements PageStack {
  */
 export function PageStackHost({ root }: { root: PageRender }) {
   const navRef = useRef<HTMLIonNavElement>(null);
-  const [firstPage] = useState(() => root);
+  const [firstPage] = useState(() => guardPage(root));
 
   useEffect(() => {
     const nav = navRef.current;
@@ -80,10 +127,13 @@ export function PageStackHost({ root }: { root: PageRender }) {
       (
         event as CustomEvent<{ register: (priority: number, run: () => void) => void }>
       ).detail.register(0, () => stack.back());
+    const onNavChanged = () => void stack.onNavChanged();
+    nav.addEventListener('ionNavDidChange', onNavChanged);
     window.addEventListener('popstate', onPopState);
     document.addEventListener('ionBackButton', onBackButton);
     backKey.get().claim();
     return () => {
+      nav.removeEventListener('ionNavDidChange', onNavChanged);
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('ionBackButton', onBackButton);
       uninstallDispatch();
@@ -92,5 +142,7 @@ export function PageStackHost({ root }: { root: PageRender }) {
     };
   }, []);
 
-  return <IonNav ref={navRef} root={firstPage} swipeGesture={false} />;
+  return (
+    <IonNav ref={navRef} root={firstPage} animation={pageSlideTransition} swipeGesture={true} />
+  );
 }

@@ -13,7 +13,7 @@ import {
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
-import { HomeDestinations } from '../../../home/presentation/home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { BackButton } from '../../../../core/common/widgets/back_button';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 
@@ -45,7 +45,7 @@ export function ListingPageFrame({
             <IonButton
               aria-label="Search"
               data-testid="listing-search"
-              onClick={() => HomeDestinations.search()}
+              onClick={() => appRoutes.search()}
             >
               <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>

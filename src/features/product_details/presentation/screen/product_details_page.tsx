@@ -1,5 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { usePageEntered } from '../../../../core/common/widgets/use_page_entered';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
@@ -40,6 +41,9 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
   const [showAllAlternatives, setShowAllAlternatives] = useState(false);
   const [safetyExpanded, setSafetyExpanded] = useState(false);
   const [selectedImage, setSelectedImage] = useState<string>();
+  // What lies below the first screen is built once the page has slid in.
+  const top = useRef<HTMLDivElement>(null);
+  const entered = usePageEntered(top);
 
   useEffect(() => {
     let shown = true;
@@ -68,7 +72,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div data-testid="main-picture" style={{ background: '#fff' }}>
+        <div ref={top} data-testid="main-picture" style={{ background: '#fff' }}>
           <CachedNetImg
             imageUrl={selectedImage ?? firstDisplyImage(product)}
             width="100%"
@@ -84,21 +88,25 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
         <ProductNamePriceDetails productDetails={productDetails} />
         <AddToCartBox productDetails={productDetails} />
         <ShareWishListRow product={product} />
-        <OfferBox />
-        <AltProductList
-          product={product}
-          showAll={showAllAlternatives}
-          onToggle={() => setShowAllAlternatives(!showAllAlternatives)}
-        />
-        <SafetyAdvices
-          productDetails={productDetails}
-          expanded={safetyExpanded}
-          onToggle={() => setSafetyExpanded(!safetyExpanded)}
-        />
-        <ShortDescription productDetails={productDetails} />
-        <ProductOverview productDetails={productDetails} />
-        <QuickTips productDetails={productDetails} />
-        <BriefDescription productDetails={productDetails} />
+        {entered && (
+          <>
+            <OfferBox />
+            <AltProductList
+              product={product}
+              showAll={showAllAlternatives}
+              onToggle={() => setShowAllAlternatives(!showAllAlternatives)}
+            />
+            <SafetyAdvices
+              productDetails={productDetails}
+              expanded={safetyExpanded}
+              onToggle={() => setSafetyExpanded(!safetyExpanded)}
+            />
+            <ShortDescription productDetails={productDetails} />
+            <ProductOverview productDetails={productDetails} />
+            <QuickTips productDetails={productDetails} />
+            <BriefDescription productDetails={productDetails} />
+          </>
+        )}
         <div style={{ height: 24 }} />
       </IonContent>
     </IonPage>

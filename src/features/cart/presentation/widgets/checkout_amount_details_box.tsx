@@ -1,0 +1,83 @@
+import { AppColors } from '../../../../core/common/widgets/app_colors';
+import { formatMoney } from '../../../../core/model/money';
+import type { MyOrderModel } from '../../../dashboard/domain/my_order_response_model';
+
+/** One row: the label on the left, the value on the right, both alike. */
+function AmmountText({
+  label,
+  value,
+  fontSize = 12,
+  color = AppColors.darkGrey,
+  fontWeight = 400,
+}: {
+  label: string;
+  value: string;
+  fontSize?: number;
+  color?: string;
+  fontWeight?: number;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        marginBottom: 8,
+        fontSize,
+        color,
+        fontWeight,
+      }}
+    >
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+const line = <div style={{ height: 1, background: '#A3A3A3', marginBottom: 8 }} />;
+
+/** A deduction: its stored value (with its own sign) after "- ৳". */
+const minus = (amount: number | undefined) =>
+  amount === undefined ? '- ৳ 0.0' : `- ৳${formatMoney(amount)}`;
+const plain = (amount: number | undefined) =>
+  amount === undefined ? '' : `৳${formatMoney(amount)}`;
+
+/** Printed as the server sent it: 50 as 50, 50.0 as 50.0, a text as it is. */
+function asSent(value: unknown): string {
+  if (value === undefined || value === null) return '- ৳ 0.0';
+  if (value instanceof Number) return `- ৳${formatMoney(value.valueOf())}`;
+  return `- ৳${typeof value === 'string' ? value : JSON.stringify(value)}`;
+}
+
+/** The billed amounts of a placed order. */
+export function CheckoutAmountDetailsBox({ order }: { order: MyOrderModel }) {
+  const total = plain(order.totalAmount);
+  return (
+    <div
+      data-testid="order-amounts"
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: AppColors.softShadow,
+        padding: 15,
+      }}
+    >
+      <AmmountText label="Sub Total" value={plain(order.subtotalAmount)} />
+      {line}
+      <AmmountText label="Discount Applied" value={minus(order.discountAmount)} />
+      <AmmountText label="Coupon Discount" value={asSent(order.couponDiscountAmount)} />
+      <AmmountText label="KUVI Cash" value={minus(order.kuviCashAmount)} />
+      <AmmountText label="Rounding Off" value={minus(order.roundingOffAmount)} />
+      <AmmountText label="Delivery Charge" value={plain(order.shippingCharge)} />
+      {line}
+      <AmmountText label="Grand Total" value={total} fontWeight={700} color="#000" />
+      <div style={{ height: 8 }} />
+      <AmmountText
+        label="Total Payable Amount :"
+        value={total}
+        fontSize={14}
+        fontWeight={700}
+        color={AppColors.teal}
+      />
+    </div>
+  );
+}
