@@ -1,4 +1,4 @@
-// Draws the home page's PNG pictures from assets-src/images with Chromium (run by hand after
+// Draws the home and cart pages' PNG pictures from assets-src/images with Chromium (run by hand after
 // editing them).
 import { chromium } from 'playwright-core';
 import { readFileSync } from 'node:fs';
@@ -9,6 +9,7 @@ const targets = [
   ['kuvi_logo.svg', 'kuvi_logo.png', 90, 90],
   ['spotlight.svg', 'spotlight.png', 660, 150],
   ['image_3.svg', 'image_3.png', 270, 360],
+  ['empty_cart.svg', 'empty_cart.png', 150, 195],
 ];
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();

@@ -9,6 +9,7 @@ import { commonPopup } from './core/common/widgets/common_popup';
 import { commonSnackBar, errorSnackBar } from './core/common/widgets/snack_bar';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import { WidgetGallery } from './test_gallery';
+import { addressTestHooks } from './test_address_hooks';
 import { accountPages } from './features/dashboard/presentation/account_pages';
 
 export function installTestHooks(): void {
@@ -22,6 +23,7 @@ export function installTestHooks(): void {
       commonSnackBar,
       errorSnackBar,
       commonPopup,
+      ...addressTestHooks,
       openAccountPage: (name: keyof typeof accountPages) => accountPages[name](),
     },
   });

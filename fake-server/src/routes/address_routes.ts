@@ -61,6 +61,12 @@ export function registerAddressRoutes(api: Hono, ctx: ServerContext): void {
     return found && addressView(found);
   });
 
+  // Orders carry their shipping address as the address list shows it.
+  ctx.provide('address', (customerId, id) => {
+    const address = data().addresses.find((a) => a.id === id && a.customerId === customerId);
+    return address ? addressView(address) : undefined;
+  });
+
   api.get('/division/list', (c) =>
     ok(
       c,

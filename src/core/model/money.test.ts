@@ -1,4 +1,4 @@
-import { formatMoney, roundHalfAwayFromZero } from './money';
+import { formatMoney, formatMoneyFixed, formatTotal, roundHalfAwayFromZero } from './money';
 
 describe('money', () => {
   it.each([
@@ -34,5 +34,24 @@ describe('money', () => {
     [Number.POSITIVE_INFINITY, 2, Number.POSITIVE_INFINITY],
   ])('rounds %d to %d places as %d', (value, digits, rounded) => {
     expect(roundHalfAwayFromZero(value, digits)).toBe(rounded);
+  });
+
+  it.each([
+    [120, '120.0'],
+    [30.25, '30.3'],
+    [30.349999, '30.3'],
+    [-0.04, '-0.0'],
+    [0, '0.0'],
+  ])('%d in the one-decimal form prints %s', (amount, printed) => {
+    expect(formatMoneyFixed(amount)).toBe(printed);
+  });
+
+  it.each([
+    [234.5, '234.5'],
+    [1.115, '1.11'],
+    [0.1 + 0.2, '0.3'],
+    [120, '120.0'],
+  ])('the total %d prints %s', (amount, printed) => {
+    expect(formatTotal(amount)).toBe(printed);
   });
 });

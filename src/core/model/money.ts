@@ -18,3 +18,14 @@ export function roundHalfAwayFromZero(value: number, digits = 0): number {
   const result = Number(Math.abs(value).toFixed(digits));
   return value < 0 ? -result : result;
 }
+
+/** An amount in the fixed form with `digits` decimals (one by default): 30.25 prints "30.3". */
+export function formatMoneyFixed(amount: number, digits = 1): string {
+  const text = Math.abs(amount).toFixed(digits);
+  return amount < 0 || Object.is(amount, -0) ? `-${text}` : text;
+}
+
+/** A cart total as shown: rounded to two decimals, then in the shortest form (234.5). */
+export function formatTotal(amount: number): string {
+  return formatMoney(roundHalfAwayFromZero(amount, 2));
+}

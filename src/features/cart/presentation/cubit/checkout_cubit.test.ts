@@ -99,6 +99,10 @@ describe('CheckoutCubit state', () => {
     expect(cubit.state.copyWith({ couponCode: undefined }).couponCode).toBe('SAVE10');
     cubit.updateCouponDiscountAmount(undefined);
     cubit.updateCouponCode(undefined);
+    cubit.updateDeliveryAddress(inside);
+    expect(cubit.state.deliveryAddress).toBe(inside);
+    cubit.updateDeliveryAddress(undefined);
+    expect(cubit.state.deliveryAddress).toBeUndefined();
     expect(cubit.state.couponCode).toBeUndefined();
     expect(cubit.state.couponDiscountAmount).toBeUndefined();
   });

@@ -68,7 +68,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.emit(this.state.replacing({ deliveryOptionId: value }));
   }
 
-  updateMyAddressModel(address?: MyAddressModel): void {
+  updateDeliveryAddress(address?: MyAddressModel): void {
     this.emit(this.state.replacing({ deliveryAddress: address }));
   }
 

@@ -20,6 +20,11 @@ export class AddressCubit extends Cubit<AddressState> {
     super(new AddressInitialState());
   }
 
+  /** Forgets the list (sign-out), so the next customer never sees it before their own loads. */
+  clearAddressList(): void {
+    this.emit(new AddressInitialState());
+  }
+
   /** Reloads the list; overlapping calls each emit on arrival, so the last to answer stays. */
   async updateAddress(customerId: string): Promise<void> {
     const list = await new AddressRepo().getAddressList(customerId);
