@@ -2,6 +2,7 @@ import type { AppRoutes } from './core/common/widgets/app_routes';
 import { navigateTo } from './core/common/widgets/navigation';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import type {} from './features/home/presentation/home_routes';
+import type {} from './features/cart/presentation/order_routes';
 import type {} from './features/prescription/presentation/prescription_routes';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
@@ -47,6 +48,8 @@ const pages = {
   services: later(() => import('./features/service/presentation/screen/service_page')),
   blogList: later(() => import('./features/home/presentation/screen/blog_page')),
   blogDetails: later(() => import('./features/home/presentation/widgets/blog_details_page')),
+  trackOrder: later(() => import('./features/cart/presentation/screen/track_order_page')),
+  orderDetails: later(() => import('./features/cart/presentation/screen/order_details_page')),
 };
 
 /** Every page code the table loads lazily, fetched now (tests wait for it). */
@@ -83,6 +86,12 @@ export const appRouteTable: AppRoutes = {
   },
   offers() {
     navigateTo(standInPage('Offers'));
+  },
+  trackOrder(order) {
+    pages.trackOrder.open((m) => navigateTo(() => <m.TrackOrderPage order={order} />));
+  },
+  orderDetails(orderId) {
+    pages.orderDetails.open((m) => navigateTo(() => <m.OrderDetailsPage orderId={orderId} />));
   },
   cartPage: () => standInPage('Cart'),
   preload() {

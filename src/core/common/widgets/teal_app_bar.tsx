@@ -4,11 +4,20 @@ import './teal_app_bar.css';
 import { BackButton } from './back_button';
 
 /** A teal app bar with a white back button, the centred white title and an optional end view. */
-export function TealAppBar({ title, end }: { title: string; end?: ReactNode }) {
+export function TealAppBar({
+  title,
+  end,
+  onBack,
+}: {
+  title: string;
+  end?: ReactNode;
+  /** What the back arrow does instead of popping the page. */
+  onBack?: () => void;
+}) {
   return (
     <IonHeader className="teal-app-bar">
       <IonToolbar>
-        <BackButton />
+        <BackButton onTap={onBack} />
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
       </IonToolbar>
