@@ -62,5 +62,19 @@ describe('prescription routes', () => {
     const linked = await call('GET', `/order-prescription/order/${order.body.data.orderId}`, token);
     const files = (linked.body.data as Json[]).flatMap((p) => p.prescriptionFiles as Json[]);
     expect(files.map((f) => f.file)).toEqual([prescription!.image]);
+
+    // Another customer cannot order with it.
+    const tanvir = await signInAs('01819876543');
+    const tanvirAddresses = await call(
+      'GET',
+      `/address/customer/${tanvir.customer.id}`,
+      tanvir.token,
+    );
+    const foreign = await call('POST', '/order/create-order-prescriptions', tanvir.token, {
+      customerId: tanvir.customer.id,
+      prescriptionIds: [prescription!.id],
+      shippingAddressId: (tanvirAddresses.body.data as Json[])[0]!.id,
+    });
+    expect(foreign.status).toBe(422);
   });
 });
