@@ -50,6 +50,7 @@ const pages = {
   blogDetails: later(() => import('./features/home/presentation/widgets/blog_details_page')),
   trackOrder: later(() => import('./features/cart/presentation/screen/track_order_page')),
   orderDetails: later(() => import('./features/cart/presentation/screen/order_details_page')),
+  offers: later(() => import('./features/home/presentation/widgets/offer_page')),
 };
 
 /** Every page code the table loads lazily, fetched now (tests wait for it). */
@@ -85,7 +86,7 @@ export const appRouteTable: AppRoutes = {
     pages.blogDetails.open((m) => navigateTo(() => <m.BlogDetailsPage post={post} />));
   },
   offers() {
-    navigateTo(standInPage('Offers'));
+    pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
   },
   trackOrder(order) {
     pages.trackOrder.open((m) => navigateTo(() => <m.TrackOrderPage order={order} />));
