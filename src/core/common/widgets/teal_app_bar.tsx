@@ -4,11 +4,19 @@ import './teal_app_bar.css';
 import { BackButton } from './back_button';
 
 /** A teal app bar with a white back button, the centred white title and an optional end view. */
-export function TealAppBar({ title, end }: { title: string; end?: ReactNode }) {
+export function TealAppBar({
+  title,
+  end,
+  onBack,
+}: {
+  title: string;
+  end?: ReactNode;
+  onBack?: () => void;
+}) {
   return (
     <IonHeader className="teal-app-bar">
       <IonToolbar>
-        <BackButton />
+        <BackButton onBack={onBack} />
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
       </IonToolbar>
