@@ -16,8 +16,16 @@ const step = async (name, cmd, args, env = {}) => {
 
 await step('typecheck', 'npx', ['tsc', '-b']);
 await step('lint', 'npx', ['eslint', '.']);
-await step('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
-await step('e2e', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson });
+await step('unit', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
+await step('e2e', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
+});
 
 let passed = 0;
 let failed = 0;

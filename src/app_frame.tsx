@@ -22,13 +22,15 @@ import { OverlayHost } from './core/common/widgets/overlay_host';
 import { PageStackHost } from './core/common/widgets/page_stack_host';
 import { SnackBarHost } from './core/common/widgets/snack_bar';
 import { applyThemeVariables } from './core/theme/theme_variables';
-import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
+import { installAppRoutes } from './core/common/widgets/app_routes';
+import { appRouteTable } from './app_route_table';
 
 performance.mark('frame-eval');
 
 // The page stack dispatches the back key itself (back_button_dispatch.ts), on every platform.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 applyThemeVariables();
+installAppRoutes(appRouteTable);
 if (import.meta.env.VITE_TEST_HOOKS === '1')
   void import('./test_hooks').then((m) => m.installTestHooks());
 
@@ -42,7 +44,7 @@ function Ready({ onReady, page }: { onReady: () => void; page: PageRender }) {
 }
 
 /** The first page of the stack: the tab shell on Home. */
-export const landingOnHome: PageRender = () => <LandingPage pageIndex={2} />;
+export const landingOnHome: PageRender = appRouteTable.landing(2);
 
 /** The UI kit's root with the page stack; `onReady` once the first page has rendered. */
 export function AppFrame({ onReady }: { onReady: () => void }) {

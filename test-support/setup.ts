@@ -23,6 +23,10 @@ beforeEach(() => {
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
   configure({ asyncUtilTimeout: 5000 });
+  // Views open other features' pages through the app root's route table.
+  const { installAppRoutes } = await import('../src/core/common/widgets/app_routes');
+  const { appRouteTable } = await import('../src/app_route_table');
+  installAppRoutes(appRouteTable);
 }
 
 afterAll(async () => {

@@ -8,6 +8,7 @@ import type { WishItemModel } from '../../../features/dashboard/domain/wish_item
 import { WishListCubit } from '../../../features/dashboard/presentation/cubit/wish_list_cubit';
 import { MyAccountCubit } from '../../../features/my_account/presentation/cubit/my_account_cubit';
 import { AppColors } from './app_colors';
+import { appRoutes } from './app_routes';
 import { commonSnackBar, errorSnackBar } from './snack_bar';
 
 const entryOf = (list: readonly WishItemModel[], product: ProductModel) =>
@@ -25,14 +26,10 @@ export function wishItemID(list: readonly WishItemModel[], product: ProductModel
   return entryOf(list, product)?.id ?? '';
 }
 
-// Loaded on the first signed-out tap: the sign-in sheet and the shell it returns to are not
-// part of the pages that show hearts.
+// Loaded on the first signed-out tap: the sign-in sheet is not part of the pages that show hearts.
 function openSignIn(): void {
-  void Promise.all([
-    import('../../../features/my_account/presentation/widgets/login_bottom_sheet'),
-    import('../../../features/landing_page/presentation/screen/landing_page'),
-  ]).then(
-    ([sheet, shell]) => sheet.logInBottomSheet(() => <shell.LandingPage pageIndex={2} />),
+  void import('../../../features/my_account/presentation/widgets/login_bottom_sheet').then(
+    (sheet) => sheet.logInBottomSheet(appRoutes.landing(2)),
     (error: unknown) => console.error('The sign-in sheet could not be loaded', error),
   );
 }

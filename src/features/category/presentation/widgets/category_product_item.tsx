@@ -10,7 +10,7 @@ import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { cartLineOf } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { offPricePercent } from '../../../product_details/domain/off_price_percent';
-import { HomeDestinations } from '../../../home/presentation/home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import './category_widgets.css';
 
 /** "Add to Cart", or "2 Item Added" while the cart holds the product. */
@@ -22,7 +22,7 @@ const amount = (value: number | undefined) => (value === undefined ? '' : format
 
 // The details page's code loads on first use, keeping it out of the shell's.
 function openDetails(product: ProductModel): void {
-  HomeDestinations.productDetails(product);
+  appRoutes.productDetails(product);
 }
 
 /** The grid cell of the product listing pages. */

@@ -13,7 +13,7 @@ import {
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
-import { HomeDestinations } from '../../../home/presentation/home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { BackButton } from '../../../../core/common/widgets/back_button';
 
 /** The page's scroller, once the content view has one (never in a test without the UI kit). */
@@ -66,7 +66,7 @@ export function ListingPageFrame({
             <IonButton
               aria-label="Search"
               data-testid="listing-search"
-              onClick={() => HomeDestinations.search()}
+              onClick={() => appRoutes.search()}
             >
               <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>

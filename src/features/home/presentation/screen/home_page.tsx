@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { HomeComponentCubit } from '../cubit/home_component_cubit';
-import { preloadHomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { CustomDrawer } from '../widgets/custom_drawer';
 import { EndDrawerFrame, ScaffoldKey } from '../widgets/end_drawer_frame';
 import { HomeCategoryList } from '../widgets/home_category_list';
@@ -24,7 +24,7 @@ export function HomePage({ behind = false }: { behind?: boolean }) {
 
   useEffect(() => {
     // The pages a tap opens come in once start-up has settled.
-    const timer = setTimeout(preloadHomeDestinations, 3000);
+    const timer = setTimeout(() => appRoutes.preload(), 3000);
     return () => clearTimeout(timer);
   }, []);
 

@@ -2,7 +2,7 @@ import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_imag
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import type { BlogModel } from '../../domain/blog_res_model';
 import { authorAndTime } from './author_and_time';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { blogPlainText } from './blog_text';
 import { blogPictureUrl } from './blog_picture';
 import './blog.css';
@@ -14,7 +14,7 @@ export function BlogItem({ post }: { post: BlogModel }) {
       type="button"
       className="blog-item"
       data-testid="blog-item"
-      onClick={() => HomeDestinations.blogDetails(post)}
+      onClick={() => appRoutes.blogDetails(post)}
     >
       <CachedNetImg imageUrl={blogPictureUrl(post)} width="30vw" height="30vw" fit="cover" />
       <div className="blog-item__text">

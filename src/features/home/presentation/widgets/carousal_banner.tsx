@@ -9,13 +9,11 @@ import {
   type RefObject,
 } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
-import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
+import { CarousalBannerItem, slideMs } from './carousal_banner_item';
 import type { SlideContent } from './section_props';
 import './home_widgets.css';
 
 export const slideIntervalMs = 4000;
-export const slideMs = 800;
 
 // The carousel library is fetched beside the first paint; until it is in, the first slide
 // stands where the carousel will be, so nothing moves when it takes over.
@@ -95,17 +93,6 @@ function CarousalBannerView({ slides }: { slides: readonly SlideContent[] }) {
         ))}
       </div>
     </div>
-  );
-}
-
-/** One slide's picture. */
-export function CarousalBannerItem({ imageName }: { imageName: string }) {
-  return (
-    <CachedNetImg
-      imageUrl={storageImageUrl(StorageFolder.homePageImage, imageName)}
-      width="100%"
-      height="46vw"
-    />
   );
 }
 

@@ -4,7 +4,7 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-creative';
 import type { SlideContent } from './section_props';
-import { CarousalBannerItem, slideMs } from './carousal_banner';
+import { CarousalBannerItem, slideMs } from './carousal_banner_item';
 
 /** The sliding part of the hero slider; its code comes in after the home page has shown. */
 export default function CarousalSlider({

@@ -2,7 +2,7 @@ import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_imag
 import { CommonShimmer } from '../../../../core/common/widgets/shimmer_effect';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import type { CategoryModel } from '../../../../core/model/category_model';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import './home_widgets.css';
 
 /** One top-level category of the home grid. */
@@ -12,7 +12,7 @@ export function CategoryItemCard({ category }: { category: CategoryModel }) {
       type="button"
       className="home-tap home-card category-item-card"
       data-testid="category-item-card"
-      onClick={() => HomeDestinations.category(category)}
+      onClick={() => appRoutes.category(category)}
     >
       <CachedNetImg
         imageUrl={storageImageUrl(StorageFolder.categoryThumb, category.thumbnail, {

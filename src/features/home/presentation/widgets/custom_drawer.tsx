@@ -16,7 +16,7 @@ import {
   MyAccountCubit,
   isSignedIn,
 } from '../../../my_account/presentation/cubit/my_account_cubit';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { useCloseEndDrawer } from './end_drawer_frame';
 import './custom_drawer.css';
 
@@ -125,7 +125,7 @@ export function CustomDrawer() {
       tint: '#54BCCA',
       onTap: () => DashboardDestinations.offers(),
     },
-    { label: 'Health Blog', icon: 'blog.svg', box: 16, onTap: () => HomeDestinations.blogList() },
+    { label: 'Health Blog', icon: 'blog.svg', box: 16, onTap: () => appRoutes.blogList() },
     {
       label: 'Return & Refund Policy',
       icon: 'return.svg',

@@ -1,7 +1,7 @@
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { appSettings } from '../../../../core/config/app_settings';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import type { HealthConcernContent } from './section_props';
 import './home_widgets.css';
 
@@ -29,7 +29,7 @@ export function HealthConcernItemBox({ item }: { item: HealthConcernContent }) {
       type="button"
       className="home-tap home-card health-concern-item-box"
       data-testid="health-concern-item"
-      onClick={() => HomeDestinations.healthConcernProducts(title, item.tag_id ?? '')}
+      onClick={() => appRoutes.healthConcernProducts(title, item.tag_id ?? '')}
     >
       <CachedNetImg
         imageUrl={item.img ? item.img : appSettings.placeholderImageUrl}

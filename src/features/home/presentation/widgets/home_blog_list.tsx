@@ -2,7 +2,7 @@ import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_imag
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import type { BlogModel } from '../../domain/blog_res_model';
 import { authorAndTime } from './author_and_time';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { blogPlainText } from './blog_text';
 import { blogPictureUrl } from './blog_picture';
 import { ItemHeaderText } from './item_header_text';
@@ -13,10 +13,7 @@ export function HomeBlogList({ posts }: { posts: readonly BlogModel[] }) {
   if (posts.length === 0) return null;
   return (
     <section className="home-section" data-testid="home-blog-list">
-      <ItemHeaderText
-        title="Our Latest Health Blog"
-        onViewAll={() => HomeDestinations.blogList()}
-      />
+      <ItemHeaderText title="Our Latest Health Blog" onViewAll={() => appRoutes.blogList()} />
       <div className="home-blog-list__row">
         {posts.map((post, i) => (
           <HomeBlogItem key={post.id ?? i} post={post} />
@@ -33,7 +30,7 @@ export function HomeBlogItem({ post }: { post: BlogModel }) {
       type="button"
       className="home-blog-item"
       data-testid="home-blog-item"
-      onClick={() => HomeDestinations.blogDetails(post)}
+      onClick={() => appRoutes.blogDetails(post)}
     >
       <div className="home-blog-item__picture">
         <CachedNetImg

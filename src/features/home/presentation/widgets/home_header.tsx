@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { menuOutline } from 'ionicons/icons';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import type { ScaffoldKey } from './end_drawer_frame';
 import { SearchBox } from './search_box';
 import './home_widgets.css';
@@ -17,7 +17,7 @@ export function HomeHeader({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
           type="button"
           className="home-tap home-header__offers"
           aria-label="Offers"
-          onClick={() => HomeDestinations.offers()}
+          onClick={() => appRoutes.offers()}
         >
           <span
             className="tinted-svg"

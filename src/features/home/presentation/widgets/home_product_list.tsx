@@ -1,4 +1,4 @@
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { ItemHeaderText } from './item_header_text';
 import { ProductCard } from './product_card';
 import { useProgressiveCount } from './use_progressive_count';
@@ -18,10 +18,7 @@ export function HomeProductList({
   const [shown, showAll] = useProgressiveCount(products.length);
   return (
     <section className="home-section" data-testid="home-product-list" data-title={title}>
-      <ItemHeaderText
-        title={title}
-        onViewAll={() => HomeDestinations.viewAllProducts(title, tagId)}
-      />
+      <ItemHeaderText title={title} onViewAll={() => appRoutes.viewAllProducts(title, tagId)} />
       <div className="home-hscroll home-product-list__row" onScroll={showAll}>
         {products.slice(0, shown).map((product, i) => (
           <ProductCard key={product.id ?? i} product={product} />

@@ -6,7 +6,7 @@ import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/
 import { formatMoney } from '../../../../core/model/money';
 import type { ProductModel } from '../../../../core/model/product_model';
 import { offPricePercent } from '../../../product_details/domain/off_price_percent';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import './home_widgets.css';
 
 const amount = (value: number | undefined) => (value === undefined ? '' : formatMoney(value));
@@ -20,9 +20,9 @@ export function ProductCard({ product }: { product: ProductModel }) {
       tabIndex={0}
       className="product-card"
       data-testid="product-card"
-      onClick={() => HomeDestinations.productDetails(product)}
+      onClick={() => appRoutes.productDetails(product)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') HomeDestinations.productDetails(product);
+        if (e.key === 'Enter') appRoutes.productDetails(product);
       }}
     >
       <div className="product-card__top">

@@ -4,7 +4,7 @@ import { DropdownMenuButton } from '../../../../core/common/widgets/dropdown_men
 import { isTopLevelCategory } from '../../../../core/model/category_model';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import './search_box.css';
 
 /** The header's search pill: a category shortcut and the way into the search page. */
@@ -13,7 +13,7 @@ export function SearchBox() {
   const choose = (name: string | undefined) => {
     // One search page for every category of that name, in list order.
     for (const category of treeCatList) {
-      if (category.name === name) HomeDestinations.search(category);
+      if (category.name === name) appRoutes.search(category);
     }
   };
 
@@ -42,7 +42,7 @@ export function SearchBox() {
         type="button"
         className="search-box__search"
         data-testid="search-box-open"
-        onClick={() => HomeDestinations.search()}
+        onClick={() => appRoutes.search()}
       >
         <span className="search-box__divider" />
         <span className="search-box__hint">Search for products</span>

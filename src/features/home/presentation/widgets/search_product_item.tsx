@@ -2,12 +2,12 @@ import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_imag
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import type { ProductModel } from '../../../../core/model/product_model';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import './search_medicine.css';
 
 /** One search result: picture, name and strength, form, generic and maker; a tap opens it. */
 export function SearchProductItem({ product }: { product: ProductModel }) {
-  const open = () => HomeDestinations.productDetails(product);
+  const open = () => appRoutes.productDetails(product);
   return (
     <div className="search-item-slot">
       <div

@@ -1,7 +1,7 @@
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { ItemHeaderText } from './item_header_text';
 import type { ServiceContent } from './section_props';
 import './home_widgets.css';
@@ -12,7 +12,7 @@ export const comingSoonText = 'This feature is coming soon.';
 export function SearviceListInHome({ services }: { services: readonly ServiceContent[] }) {
   return (
     <section className="home-section" data-testid="service-list-in-home">
-      <ItemHeaderText title="Services" onViewAll={() => HomeDestinations.services(services)} />
+      <ItemHeaderText title="Services" onViewAll={() => appRoutes.services(services)} />
       <div className="home-hscroll service-list-in-home__row">
         {services.map((service, i) => (
           <ServiceCardInHome

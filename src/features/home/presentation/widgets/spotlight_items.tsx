@@ -1,4 +1,4 @@
-import { HomeDestinations } from '../home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { ItemHeaderText } from './item_header_text';
 import { ProductCard } from './product_card';
 import { useProgressiveCount } from './use_progressive_count';
@@ -16,7 +16,7 @@ export function SpotlightItems({ tagId, products }: { tagId: string; products: P
       <div className="spotlight-items__content">
         <ItemHeaderText
           title={spotlightTitle}
-          onViewAll={() => HomeDestinations.viewAllProducts(spotlightTitle, tagId)}
+          onViewAll={() => appRoutes.viewAllProducts(spotlightTitle, tagId)}
         />
         <div className="home-hscroll home-product-list__row" onScroll={showAll}>
           {products.slice(0, shown).map((product, i) => (

@@ -8,7 +8,7 @@ import { ListingPageFrame } from '../../../category/presentation/widgets/listing
 import { PagedProductGrid } from '../../../category/presentation/widgets/paged_product_grid';
 import { useLatestLoad } from '../../../category/presentation/widgets/use_latest_load';
 import { ProductListRepo } from '../../../home/data/product_list_repo';
-import { HomeDestinations } from '../../../home/presentation/home_destinations';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 
 /** Tab "Order Now": every product, under a row of the top-level categories. */
 export function OrderNowPage() {
@@ -45,7 +45,7 @@ export function OrderNowPage() {
                 categories={categories}
                 selectedIndex={-1}
                 nameOf={(c) => c.name ?? ''}
-                onTap={(c) => HomeDestinations.category(c)}
+                onTap={(c) => appRoutes.category(c)}
               />
               <div className="cat-divider" />
             </>

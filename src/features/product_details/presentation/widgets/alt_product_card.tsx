@@ -1,11 +1,10 @@
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import type { ProductModel } from '../../../../core/model/product_model';
 import { costPrice, unitPrice } from '../../domain/alt_price_texts';
-import { ProductDetailsPage } from '../screen/product_details_page';
 
 /** The alternative's picture, or the stock one when it has none. */
 export function displyImage(product: ProductModel): string {
@@ -26,7 +25,7 @@ export function AltProductCard({
     <button
       type="button"
       data-testid="alt-product-card"
-      onClick={() => navigateTo(() => <ProductDetailsPage product={alternative} />)}
+      onClick={() => appRoutes.productDetails(alternative)}
       style={{
         display: 'flex',
         alignItems: 'center',

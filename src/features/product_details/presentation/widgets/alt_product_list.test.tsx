@@ -2,9 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { appSettings } from '../../../../core/config/app_settings';
 import { ProductModel } from '../../../../core/model/product_model';
 import { fakeServer } from '../../../../../test-support/fake_server';
+import { preloadAppPages } from '../../../../app_route_table';
 import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
 import { AltBrandProductCubit } from '../cubit/alt_brand_cubit/alt_brand_product_cubit';
 import { AltProductList } from './alt_product_list';
+
+// The cards sit on the details page, so its code is in by the time one is tapped.
+beforeAll(() => preloadAppPages());
 
 const pageProduct = ProductModel.create({ id: 'p0', name: 'Napora 500', kuviPrice: 10 });
 

@@ -1,0 +1,89 @@
+import type { AppRoutes } from './core/common/widgets/app_routes';
+import { navigateTo } from './core/common/widgets/navigation';
+import { standInPage } from './core/common/widgets/stand_in_page';
+import type {} from './features/home/presentation/home_routes';
+import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
+
+/**
+ * A page whose code is fetched on first use (or ahead, by `preload`), then the page is pushed;
+ * once the code is in, it opens at once.
+ */
+function later<M>(load: () => Promise<M>) {
+  let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
+  const get = () =>
+    (loading ??= load().then(
+      (m) => (loaded = m),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return {
+    open(show: (m: M) => void): void {
+      if (loaded !== undefined) {
+        show(loaded);
+        return;
+      }
+      get().then(show, (error: unknown) => console.error('A page could not be loaded', error));
+    },
+    preload(): Promise<unknown> {
+      return get().catch(() => undefined);
+    },
+  };
+}
+
+const pages = {
+  productDetails: later(
+    () => import('./features/product_details/presentation/screen/product_details_page'),
+  ),
+  viewAll: later(() => import('./features/home/presentation/screen/view_all_page')),
+  healthConcern: later(
+    () => import('./features/home/presentation/screen/health_concern_viewall_page'),
+  ),
+  category: later(() => import('./features/category/presentation/screen/category_page')),
+  search: later(() => import('./features/home/presentation/screen/search_medicine')),
+  services: later(() => import('./features/service/presentation/screen/service_page')),
+  blogList: later(() => import('./features/home/presentation/screen/blog_page')),
+  blogDetails: later(() => import('./features/home/presentation/widgets/blog_details_page')),
+};
+
+/** Every page code the table loads lazily, fetched now (tests wait for it). */
+export function preloadAppPages(): Promise<unknown> {
+  return Promise.all(Object.values(pages).map((page) => page.preload()));
+}
+
+/** The app's one table of pages opened across features; those not built yet open a stand-in. */
+export const appRouteTable: AppRoutes = {
+  landing: (pageIndex) => () => <LandingPage pageIndex={pageIndex} />,
+  productDetails(product) {
+    pages.productDetails.open((m) => navigateTo(() => <m.ProductDetailsPage product={product} />));
+  },
+  viewAllProducts(title, tagId) {
+    pages.viewAll.open((m) => m.openViewAllProductPage(title, tagId));
+  },
+  healthConcernProducts(title, tagId) {
+    pages.healthConcern.open((m) => m.openHealthConcernViewAllPage(title, tagId));
+  },
+  category(category) {
+    pages.category.open((m) => m.openCategoryPage(category));
+  },
+  search(category) {
+    pages.search.open((m) => m.openSearchProductPage(category));
+  },
+  services(services) {
+    pages.services.open((m) => navigateTo(() => <m.ServicePage services={services} />));
+  },
+  blogList() {
+    pages.blogList.open((m) => navigateTo(() => <m.AllBlogPage />));
+  },
+  blogDetails(post) {
+    pages.blogDetails.open((m) => navigateTo(() => <m.BlogDetailsPage post={post} />));
+  },
+  offers() {
+    navigateTo(standInPage('Offers'));
+  },
+  preload() {
+    void preloadAppPages();
+  },
+};
