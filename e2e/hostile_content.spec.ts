@@ -74,3 +74,21 @@ test('hostile description HTML stays inside its box and moves nothing', async ({
   const log = await fake.log();
   expect(log.filter((r) => r.path.startsWith('/api/customer'))).toEqual([]);
 });
+
+test('a post dated past the years a date holds leaves the app working', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.route('**/api/blog/search*', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: { blogs: Array<Record<string, unknown>> } };
+    reply.data.blogs[0]!.createdAt = '999999-01-01T00:00:00Z';
+    await route.fulfill({ response, json: reply });
+  });
+  await openShell(page);
+  const home = page.getByTestId('tab-page-2');
+  await expect(home.getByTestId('product-card').first()).toBeVisible();
+  await expect(page.getByTestId('something-went-wrong')).toHaveCount(0);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Order Now' }).click();
+  await expect(page.getByTestId('tab-page-1')).toHaveAttribute('data-active', 'true');
+  expect(errors.filter((e) => /Invalid time value/.test(e))).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import './main.css';
 import { StrictMode, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ErrorBoundary, SomethingWentWrong } from './core/common/widgets/error_boundary';
 import { orientationLock } from './core/platform/screen_orientation';
 import { CubitProvider } from './core/state/cubit_react';
 import type { CubitRegistry } from './core/state/cubit_registry';
@@ -66,7 +67,14 @@ const rootElement = document.getElementById('root');
 if (rootElement) {
   createRoot(rootElement).render(
     <StrictMode>
-      <MyApp registry={createRootRegistry()} />
+      <ErrorBoundary
+        where="App"
+        fallback={() => (
+          <SomethingWentWrong actionText="Restart" onAction={() => window.location.reload()} />
+        )}
+      >
+        <MyApp registry={createRootRegistry()} />
+      </ErrorBoundary>
     </StrictMode>,
   );
 }

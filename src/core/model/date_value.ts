@@ -1,6 +1,14 @@
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+// The furthest instant a Date holds; a local time keeps a day's margin so any zone can read it.
+const MAX_MS = 8.64e15;
+const DAY_MS = 86_400_000;
+
+function holdable(ms: number, isUtc: boolean): boolean {
+  return Number.isFinite(ms) && Math.abs(ms) <= (isUtc ? MAX_MS : MAX_MS - DAY_MS);
+}
+
 const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
 
 function wallClock(
@@ -30,7 +38,10 @@ export class DateValue {
     readonly isUtc: boolean,
   ) {}
 
-  /** Parses ISO 8601 text; throws on text that does not parse. A zone offset gives a UTC value. */
+  /**
+   * Parses ISO 8601 text; throws on text that does not parse or names a time a date cannot hold.
+   * A zone offset gives a UTC value.
+   */
   static parse(text: string): DateValue {
     const m = ISO.exec(text);
     if (!m) throw new RangeError(`Invalid date format: ${text}`);
@@ -46,12 +57,13 @@ export class DateValue {
       Number(fraction.slice(0, 3)),
     );
     const us = Number(fraction.slice(3, 6));
-    if (m[8] === undefined) return new DateValue(wallMs, us, false);
+    const isUtc = m[8] !== undefined;
     if (m[9] !== undefined) {
       const offset = (num(10) * 60 + num(11)) * 60_000;
       wallMs += m[9] === '-' ? offset : -offset;
     }
-    return new DateValue(wallMs, us, true);
+    if (!holdable(wallMs, isUtc)) throw new RangeError(`Date out of range: ${text}`);
+    return new DateValue(wallMs, us, isUtc);
   }
 
   static tryParse(text: string): DateValue | undefined {

@@ -42,6 +42,7 @@ describe('record reading', () => {
     ['boolean as text', '{"rxReq": "true"}'],
     ['unparsable date', '{"createdAt": "yesterday"}'],
     ['date as number', '{"createdAt": 1700000000}'],
+    ['date past the years a date holds', '{"createdAt": "999999-01-01T00:00:00Z"}'],
     ['nested record not an object', '{"unit": "Strip"}'],
     ['nested record with a wrong field', '{"generic": {"name": 5}}'],
     ['raw list not a list', '{"tags": "a,b"}'],
@@ -133,7 +134,18 @@ describe('dates', () => {
     );
   });
 
-  it.each(['', '05-03-2024', '2024-3-5', 'now', '2024-03-05T10:20:30+6'])('refuses %j', (input) => {
+  it.each([
+    '',
+    '05-03-2024',
+    '2024-3-5',
+    'now',
+    '2024-03-05T10:20:30+6',
+    // Past the years a date can hold (275760), with or without a zone.
+    '999999-01-01T00:00:00Z',
+    '+275761-01-01',
+    '-271822-01-01T00:00:00Z',
+    '+275760-09-13T00:00:00-01:00',
+  ])('refuses %j', (input) => {
     expect(DateValue.tryParse(input)).toBeUndefined();
   });
 });

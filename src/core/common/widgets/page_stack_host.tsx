@@ -1,10 +1,38 @@
-import { IonNav } from '@ionic/react';
+import { IonNav, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { backKey } from '../../platform/back_key';
 import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
 import { pageSlideTransition } from './page_transition';
-import { attachPageStack, type PageRender, type PageStack } from './navigation';
+import { ErrorBoundary, SomethingWentWrong } from './error_boundary';
+import { attachPageStack, pageDepth, popPage, type PageRender, type PageStack } from './navigation';
+
+function PageBody({ page }: { page: PageRender }) {
+  return page();
+}
+
+/**
+ * A page that fails to render shows the failure view in its place: back to the page below it,
+ * or a fresh try on the first page.
+ */
+export function guardPage(page: PageRender): PageRender {
+  return () => (
+    <ErrorBoundary
+      where="Page"
+      fallback={(retry) => (
+        <IonPage>
+          {pageDepth() > 1 ? (
+            <SomethingWentWrong actionText="Go back" onAction={popPage} />
+          ) : (
+            <SomethingWentWrong actionText="Try again" onAction={retry} />
+          )}
+        </IonPage>
+      )}
+    >
+      <PageBody page={page} />
+    </ErrorBoundary>
+  );
+}
 
 /**
  * The app's page stack on an ion-nav, with the browser history kept in step through
@@ -32,19 +60,19 @@ export class IonNavPageStack implements PageStack {
       this.run(() => this.nav.pop());
     });
     this.pages.push(entry);
-    this.run(() => this.nav.push(page));
+    this.run(() => this.nav.push(guardPage(page)));
   }
 
   replaceAll(page: PageRender): void {
     this.pages.length = 0;
     this.history.restart();
-    this.run(() => this.nav.setRoot(page));
+    this.run(() => this.nav.setRoot(guardPage(page)));
   }
 
   replace(page: PageRender): void {
     // The history entry of the replaced page now stands for the new one.
     const index = this.pages.length;
-    this.run(() => this.nav.push(page).then(() => this.nav.removeIndex(index)));
+    this.run(() => this.nav.push(guardPage(page)).then(() => this.nav.removeIndex(index)));
   }
 
   pop(): void {
@@ -83,7 +111,7 @@ export class IonNavPageStack implements PageStack {
  */
 export function PageStackHost({ root }: { root: PageRender }) {
   const navRef = useRef<HTMLIonNavElement>(null);
-  const [firstPage] = useState(() => root);
+  const [firstPage] = useState(() => guardPage(root));
 
   useEffect(() => {
     const nav = navRef.current;

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
+import { ErrorBoundary } from '../../../../core/common/widgets/error_boundary';
 import { appSettings } from '../../../../core/config/app_settings';
 import { linkLauncher } from '../../../../core/platform/link_launcher';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
@@ -95,7 +96,10 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
             aria-hidden={i !== _pageIndex}
             inert={i !== _pageIndex}
           >
-            {(allBuilt || i === _pageIndex) && tab}
+            {/* A tab that fails leaves the bar and the other tabs working. */}
+            <ErrorBoundary where={`Tab ${i}`}>
+              {(allBuilt || i === _pageIndex) && tab}
+            </ErrorBoundary>
           </div>
         ))}
       </div>
