@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const FARHANA = '01712345678';
+
+/** A prescription-like picture drawn in the page, as PNG bytes. */
+async function drawnPrescription(page: Page, label: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((text) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fffdf6';
+    g.fillRect(0, 0, 300, 400);
+    g.fillStyle = '#2E8B99';
+    g.font = 'bold 44px serif';
+    g.fillText('Rx', 24, 64);
+    g.font = '18px sans-serif';
+    g.fillStyle = '#333';
+    g.fillText(text, 24, 110);
+    for (let y = 150; y < 380; y += 34) g.fillRect(24, y, 220 - (y % 60), 3);
+    return canvas.toDataURL('image/png');
+  }, label);
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+async function openPrescriptionTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Prescription' }).click();
+  await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
+}
+
+async function signInThroughSheet(page: Page, fake: { lastOtp(m: string): Promise<string> }) {
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  await page.getByLabel('Phone number').fill(FARHANA);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 6000 });
+  await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
+}
+
+async function pickFromGallery(page: Page, files: Array<{ name: string; buffer: Buffer }>) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('tab-page-3').getByRole('button', { name: 'Gallery' }).click();
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(true);
+  await fileChooser.setFiles(files.map((f) => ({ ...f, mimeType: 'image/png' })));
+}
+
+test('uploads two prescriptions from the tab, opens one full size and deletes one', async ({
+  page,
+  fake,
+}) => {
+  await openPrescriptionTab(page);
+  const tab = page.getByTestId('tab-page-3');
+  await expect(tab.getByText('Attach Prescription Image here')).toBeVisible();
+  await page.screenshot({ path: '/tmp/pres_tab_empty.png' });
+
+  // Signed out, the gallery asks for sign-in first and comes back to this tab.
+  await tab.getByRole('button', { name: 'Gallery' }).click();
+  await signInThroughSheet(page, fake);
+
+  const files = [
+    { name: 'morning scan.png', buffer: await drawnPrescription(page, 'Dr. Nusrat Jahan') },
+    { name: 'night.png', buffer: await drawnPrescription(page, 'Dr. Kamal Uddin') },
+  ];
+  await pickFromGallery(page, files);
+  await expect(tab.getByTestId('picked-image')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/pres_tab_picked.png' });
+
+  await tab.getByRole('button', { name: 'Upload Prescription' }).click();
+  await expect(page.getByText('Prescription uploaded.')).toBeVisible();
+  await expect(tab.getByTestId('prescription-card')).toHaveCount(2);
+  await expect(tab.getByText('Attach Prescription Image here')).toBeVisible();
+  // The uploaded pictures come back from the object store once their permission was updated.
+  await expect(
+    tab.getByTestId('prescription-card').first().getByTestId('cached-net-img'),
+  ).toHaveAttribute('data-phase', 'loaded');
+  const log = await fake.log();
+  const put = log.find((r) => r.method === 'PUT' && r.path.startsWith('/object-store/'));
+  expect(put?.headers.authorization).toBeUndefined();
+  const presign = log.find((r) => r.path.includes('generate-presigned-url'));
+  expect(presign?.headers.authorization).toMatch(/^Bearer .+/);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/pres_tab_uploaded.png' });
+
+  await tab.getByRole('button', { name: 'Enlarge', exact: true }).first().click();
+  const full = page.getByTestId('pres-full-image');
+  await expect(full.getByTestId('cached-net-img')).toHaveAttribute('data-phase', 'loaded');
+  await expect(full.getByText(/^on \d\d-\d\d-\d{4}$/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/pres_full_view.png' });
+  await page.mouse.click(10, 10);
+  await expect(full).toHaveCount(0);
+
+  await tab.getByRole('button', { name: 'Delete', exact: true }).first().click();
+  await expect(page.getByText('Do you want to delete this prescription?')).toBeVisible();
+  await page.screenshot({ path: '/tmp/pres_delete_popup.png' });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Item deleted successfully.')).toBeVisible();
+  await expect(tab.getByTestId('prescription-card')).toHaveCount(1);
+});
+
+test('a refused upload keeps its picture for another try', async ({ page, fake }) => {
+  await openPrescriptionTab(page);
+  const tab = page.getByTestId('tab-page-3');
+  await tab.getByRole('button', { name: 'Gallery' }).click();
+  await signInThroughSheet(page, fake);
+
+  await fake.fault({ method: 'PUT', path: '/object-store/*', status: 403, times: 1 });
+  await pickFromGallery(page, [
+    { name: 'refused.png', buffer: await drawnPrescription(page, 'x') },
+  ]);
+  await tab.getByRole('button', { name: 'Upload Prescription' }).click();
+  await expect(page.getByText('Prescription upload failed. Please try again.')).toBeVisible();
+  await expect(tab.getByTestId('picked-image')).toHaveCount(1);
+  await expect(tab.getByTestId('prescription-card')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/pres_tab_failed.png' });
+
+  await tab.getByRole('button', { name: 'Upload Prescription' }).click();
+  await expect(page.getByText('Prescription uploaded.')).toBeVisible();
+  await expect(tab.getByTestId('picked-image')).toHaveCount(0);
+  await expect(tab.getByTestId('prescription-card')).toHaveCount(1);
+});
