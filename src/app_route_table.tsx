@@ -5,7 +5,6 @@ import { navigateTo } from './core/common/widgets/navigation';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import type {} from './features/cart/presentation/cart_routes';
 import type {} from './features/home/presentation/home_routes';
-import type {} from './features/prescription/presentation/prescription_routes';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
 /**
@@ -107,7 +106,6 @@ export const appRouteTable: AppRoutes = {
   offers() {
     navigateTo(standInPage('Offers'));
   },
-  cartPage: () => standInPage('Cart'),
   preload() {
     void preloadAppPages();
   },

@@ -133,7 +133,7 @@ describe('CartPage', () => {
     expect(screen.getByTestId('discount-saving').textContent).toBe(
       'You are saving ৳30.5 in this order.',
     );
-    expect(screen.getByTestId('delivery-to-address')).toBeTruthy();
+    expect(screen.getByTestId('delivery-to-address-card')).toBeTruthy();
   });
 
   it('shows each line with its prices for its quantity and keeps the stepper in its limits', async () => {

@@ -18,13 +18,14 @@ import { useLatestOnly } from '../../../../core/state/latest_only';
 import { AddressRepo } from '../../../dashboard/data/address_repo';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
-import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
 import {
   isSignedIn,
   type MyAccountState,
 } from '../../../my_account/presentation/cubit/my_account_state';
 import { logInBottomSheet } from '../../../my_account/presentation/widgets/login_bottom_sheet';
+import { CartPresImgList } from '../../../prescription/presentation/widgets/cart_pres_img_list';
+import { PresPickerButton } from '../../../prescription/presentation/widgets/pres_picker_button';
 import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
 import type { CheckoutState } from '../cubit/checkout_state';
@@ -32,6 +33,8 @@ import { AmountDetailsBox } from '../widgets/amount_details_box';
 import { CartItem } from '../widgets/cart_item';
 import { CouponCodeBox } from '../widgets/coupon_code_box';
 import { DeliveryChargeBox } from '../widgets/delivery_charge_box';
+import { DeliveryToAddressCard } from '../widgets/delivery_to_address_box';
+import { SelectAddressBox } from '../widgets/select_address_box';
 import { EmptyCartWidget } from '../widgets/empty_cart_widget';
 import type {} from '../cart_routes';
 import '../widgets/cart_widgets.css';
@@ -64,26 +67,6 @@ function useBackKeyLeavesCart(): void {
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
   }, []);
-}
-
-/** The prescription upload tile and the attached prescriptions go here. */
-function CartPrescriptionSlot(_: { customer?: MyAccountModel }) {
-  return null;
-}
-
-/** The delivery address boxes go here: one to choose an address, or the chosen one. */
-function CartAddressSlot({
-  address,
-  customer: _customer,
-}: {
-  address?: MyAddressModel;
-  customer?: MyAccountModel;
-}) {
-  return (
-    <div className="cart-card" data-testid={address ? 'delivery-to-address' : 'select-address-box'}>
-      Delivery To
-    </div>
-  );
 }
 
 /** The checkout gate: sign-in, then an address, then a delivery type. */
@@ -153,10 +136,15 @@ function CartBody({ address }: { address?: MyAddressModel }) {
           <span>৳{formatTotal(shopTotal)}</span>
         </div>
       )}
-      <CartPrescriptionSlot customer={customer} />
+      <PresPickerButton accountModel={customer} />
+      <CartPresImgList />
       {hasLines && <CouponCodeBox subtotalAmount={listTotal} />}
       <DeliveryChargeBox />
-      <CartAddressSlot address={address} customer={customer} />
+      {address === undefined ? (
+        <SelectAddressBox customer={customer} />
+      ) : (
+        <DeliveryToAddressCard address={address} customer={customer} />
+      )}
       {hasLines && <AmountDetailsBox />}
       <CustomButton
         text="Checkout"
