@@ -10,6 +10,9 @@ const targets = [
   ['spotlight.svg', 'spotlight.png', 660, 150],
   ['image_3.svg', 'image_3.png', 270, 360],
   ['empty_cart.svg', 'empty_cart.png', 150, 195],
+  // The order card's delivery badges (170 by 20 on screen).
+  ['ed.svg', 'ed.png', 510, 60],
+  ['rd.svg', 'rd.png', 510, 60],
 ];
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();

@@ -1,4 +1,5 @@
 import { products, type Json } from './catalogue_data';
+import { deliveryOptions } from './checkout_data';
 import { stamp, uid } from './ids';
 
 /** The 48 keys of an order as the server writes it, in order. */
@@ -103,7 +104,19 @@ const SAMPLES: SampleOrder[] = [
   { key: 'placed', days: 1, status: 'order_placed', method: 'cash_on_delivery', paid: false, lines: [[2, 1], [4, 2], [6, 1]], shipping: 0 },
   { key: 'cancelled', days: 20, status: 'cancelled', method: 'cash_on_delivery', paid: false, lines: [[7, 1]], shipping: 60 },
   { key: 'prescription', days: 3, status: 'processing', method: 'cash_on_delivery', paid: false, lines: [], byPrescription: true },
+  // The rest give the order history one order in every other status.
+  { key: 'packing', days: 2, status: 'packing', method: 'cash_on_delivery', paid: false, lines: [[8, 1]], shipping: 60 },
+  { key: 'packed', days: 2, status: 'packed', method: 'cash_on_delivery', paid: false, lines: [[9, 2]], shipping: 60 },
+  { key: 'payment', days: 4, status: 'payment', method: 'eps', paid: false, lines: [[10, 1]], shipping: 120 },
+  { key: 'delivering', days: 5, status: 'delivering', method: 'cash_on_delivery', paid: false, lines: [[11, 1]], shipping: 60 },
+  { key: 'returned', days: 60, status: 'returned', method: 'cash_on_delivery', paid: true, lines: [[12, 1]], shipping: 60 },
 ]; // prettier-ignore
+
+// Express delivery is the one charged 120; the others ride the regular option.
+function deliveryOptionOf(shipping: number | undefined): Json | null {
+  if (shipping === undefined || shipping === 0) return null;
+  return (shipping === 120 ? deliveryOptions[1] : deliveryOptions[0]) ?? null;
+}
 
 function sampleOrders(): { orders: Json[]; items: OrderItem[] } {
   const priced = products.filter((p) => typeof p.list.kuviPrice === 'number');
@@ -152,6 +165,7 @@ function sampleOrders(): { orders: Json[]; items: OrderItem[] } {
               totalAmount: total,
             }),
         orderStatus: s.status,
+        deliveryOption: deliveryOptionOf(s.shipping),
         paymentMethod: s.method,
         paymentStatus: s.paid ? 'paid' : 'unpaid',
         paymentDateTime: s.method === 'eps' ? at : '',

@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './account_routes';
 import { registerCheckoutRoutes } from './checkout_routes';
 import { registerAddressRoutes } from './address_routes';
 import { registerOrderRoutes } from './order_routes';
+import { registerOrderHistoryRoutes } from './order_history_routes';
 import { registerPrescriptionRoutes } from './prescription_routes';
 import { registerWishListRoutes } from './wishlist_routes';
 
@@ -19,6 +20,7 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerCheckoutRoutes,
   registerAddressRoutes,
   registerOrderRoutes,
+  registerOrderHistoryRoutes,
   registerPrescriptionRoutes,
   registerWishListRoutes,
 ];

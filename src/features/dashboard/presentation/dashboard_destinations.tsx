@@ -1,24 +1,43 @@
+import { appRoutes } from '../../../core/common/widgets/app_routes';
 import { navigateTo } from '../../../core/common/widgets/navigation';
+import { withOnClosed } from '../../../core/common/widgets/page_closed';
 import { standInPage } from '../../../core/common/widgets/stand_in_page';
 import type { CubitRegistry } from '../../../core/state/cubit_registry';
 import type { MyAccountModel } from '../../my_account/domain/my_account_model';
+import { accountPages } from './account_pages';
+import { AddressCubit } from './cubit/address_cubit/address_cubit_cubit';
 
-/** The account pages the dashboard and the drawer open; their code loads on first use. */
+// Each page's code loads on its first opening, outside the tab shell's own chunk.
+function later<M>(load: () => Promise<M>, open: (m: M) => void): void {
+  void load().then(open, (error: unknown) => console.error('A page could not be loaded', error));
+}
+
+/** The account and help pages the dashboard tiles and the drawer rows open. */
 export const DashboardDestinations = {
-  myOrders(_customerId: string): void {
-    navigateTo(standInPage('My Orders'));
+  myOrders(customerId: string): void {
+    later(
+      () => import('./screen/my_order_page'),
+      (m) => m.openMyOrderPage(customerId),
+    );
   },
-  myAccount(_customer: MyAccountModel, _onClosed: () => void): void {
-    navigateTo(standInPage('My Account'));
+  myAccount(_customer: MyAccountModel, onClosed: () => void): void {
+    navigateTo(withOnClosed(standInPage('My Account'), onClosed));
   },
   prescriptions(): void {
-    navigateTo(standInPage('Prescription'));
+    later(
+      () => import('../../prescription/presentation/screen/prescription_page'),
+      (m) => navigateTo(() => <m.PrescriptionPage showBackButton />),
+    );
   },
-  wishList(_registry: CubitRegistry): void {
-    navigateTo(standInPage('Wishlist'));
+  /** The wishlist page loads the list afresh as it opens. */
+  wishList(): void {
+    accountPages.wishList();
   },
-  addresses(_registry: CubitRegistry, _customer: MyAccountModel): void {
-    navigateTo(standInPage('My Address'));
+  addresses(registry: CubitRegistry, customer: MyAccountModel): void {
+    later(
+      () => import('./screen/address_list'),
+      (m) => m.openAddressListPage(registry.get(AddressCubit), customer),
+    );
   },
   notifications(): void {
     navigateTo(standInPage('Notification'));
@@ -36,7 +55,7 @@ export const DashboardDestinations = {
     navigateTo(standInPage('Contact Us'));
   },
   offers(): void {
-    navigateTo(standInPage('Offers'));
+    appRoutes.offers();
   },
   returnPolicy(): void {
     navigateTo(standInPage('Return & Refund Policy'));

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { TOKEN_KEY } from '../../../../core/api_service/api_service';
@@ -20,7 +20,10 @@ import {
   MyAccountCubit,
   isSignedIn,
 } from '../../../my_account/presentation/cubit/my_account_cubit';
-import { provideShellPage } from '../widgets/account_exit';
+import { installAppRoutes } from '../../../../core/common/widgets/app_routes';
+import { appRouteTable } from '../../../../app_route_table';
+import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
+import { AddressInitialState } from '../cubit/address_cubit/address_cubit_state';
 import { DashboardPage } from './dashboard_page';
 
 const tileTitles = [
@@ -35,7 +38,13 @@ const tileTitles = [
   'Refer & Earn',
 ];
 
-provideShellPage((tab) => () => <div data-testid="shell">{`shell on tab ${tab}`}</div>);
+beforeAll(() => {
+  // A stand-in shell: the tests read which tab a flow returns to.
+  installAppRoutes({
+    ...appRouteTable,
+    landing: (tab) => () => <div data-testid="shell">{`shell on tab ${tab}`}</div>,
+  });
+});
 
 async function renderSignedIn(ui: ReactElement): Promise<CubitRegistry> {
   await signInAs('01712345678');
@@ -105,6 +114,9 @@ describe('DashboardPage', () => {
     const registry = await renderSignedIn(<DashboardPage />);
     const line = new CartProductModel({ ...ProductModel.create({ id: 'p1' }), quantity: 1 });
     act(() => registry.get(CartCubit).addToCartWithQuantity(line));
+    const addresses = registry.get(AddressCubit);
+    await act(() => addresses.updateAddress(registry.get(MyAccountCubit).state.model!.id!));
+    expect(addresses.state).not.toBeInstanceOf(AddressInitialState);
 
     fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }));
     expect(popupButtons()).toEqual(['Yes', 'No']);
@@ -117,6 +129,8 @@ describe('DashboardPage', () => {
     expect(await new MyAccountRepo().getAccountData()).toBeUndefined();
     expect(await (secureStore.get() as InMemorySecureStore).get(TOKEN_KEY)).toBeUndefined();
     expect(registry.get(CartCubit).state.cartProducts).toHaveLength(1);
+    // The next customer must not see this one's addresses.
+    expect(addresses.state).toBeInstanceOf(AddressInitialState);
     expect(render(pushed[pushed.length - 1]!()).getByTestId('shell').textContent).toBe(
       'shell on tab 2',
     );

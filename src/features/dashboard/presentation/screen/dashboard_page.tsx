@@ -11,7 +11,8 @@ import {
   isSignedIn,
 } from '../../../my_account/presentation/cubit/my_account_cubit';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
-import { shellPage, signOut } from '../widgets/account_exit';
+import { signOut } from '../widgets/account_exit';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { DashBoardItemCard } from '../widgets/dashboard_item';
 import { DashboardDestinations } from '../dashboard_destinations';
 import { PersonAvatar } from '../widgets/person_avatar';
@@ -55,7 +56,7 @@ export function DashboardPage() {
   const customer = state.model;
   const gated = (open: (customer: MyAccountModel) => void) => () => {
     if (signedIn && customer) open(customer);
-    else void signInSheet().then((m) => m.logInBottomSheet(shellPage(4)));
+    else void signInSheet().then((m) => m.logInBottomSheet(appRoutes.landing(4)));
   };
 
   const tiles: [string, string, string, (customer: MyAccountModel) => void][] = [
@@ -87,12 +88,7 @@ export function DashboardPage() {
       'prescription.png',
       () => DashboardDestinations.prescriptions(),
     ],
-    [
-      'Favorite',
-      'See your wish-list.',
-      'wishlist.png',
-      () => DashboardDestinations.wishList(registry),
-    ],
+    ['Favorite', 'See your wish-list.', 'wishlist.png', () => DashboardDestinations.wishList()],
     [
       'Manage Address',
       'See and edit your delivery address.',

@@ -1,25 +1,19 @@
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { navigateReplace, type PageRender } from '../../../../core/common/widgets/navigation';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
+import { navigateReplace } from '../../../../core/common/widgets/navigation';
 import type { CubitRegistry } from '../../../../core/state/cubit_registry';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
+import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
+import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
 
-/** How the menus open a fresh tab shell; provided by the shell itself, which holds the menus. */
-let shellOnTab: ((tab: number) => PageRender) | undefined;
-
-export function provideShellPage(make: (tab: number) => PageRender): void {
-  shellOnTab = make;
-}
-
-export function shellPage(tab: number): PageRender {
-  if (!shellOnTab) throw new Error('No tab shell provided');
-  return shellOnTab(tab);
-}
-
-/** Forgets the customer on the device and in the holders, then shows the home tab. */
+/** Forgets the customer in the holders, then shows the home tab. */
 function leaveAccount(registry: CubitRegistry): void {
   registry.get(MyAccountCubit).removeAccountData();
-  navigateReplace(shellPage(2));
+  registry.get(PrescriptionCubit).removeAllPrescription();
+  // The addresses are the server's per-customer data: the next customer must not see them.
+  registry.get(AddressCubit).clearAddressList();
+  navigateReplace(appRoutes.landing(2));
 }
 
 /**

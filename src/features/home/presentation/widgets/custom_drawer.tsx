@@ -5,11 +5,7 @@ import { commonPopup } from '../../../../core/common/widgets/common_popup';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
 import { DashboardDestinations } from '../../../dashboard/presentation/dashboard_destinations';
-import {
-  deleteAccount,
-  shellPage,
-  signOut,
-} from '../../../dashboard/presentation/widgets/account_exit';
+import { deleteAccount, signOut } from '../../../dashboard/presentation/widgets/account_exit';
 import { PersonAvatar } from '../../../dashboard/presentation/widgets/person_avatar';
 import { PopupButtons } from '../../../dashboard/presentation/widgets/popup_buttons';
 import {
@@ -109,7 +105,7 @@ export function CustomDrawer() {
       icon: 'dashboard2.svg',
       box: 16,
       signedInOnly: true,
-      onTap: () => navigateTo(shellPage(4)),
+      onTap: () => navigateTo(appRoutes.landing(4)),
     },
     { label: 'About Us', icon: 'about.svg', box: 18, onTap: () => DashboardDestinations.aboutUs() },
     {

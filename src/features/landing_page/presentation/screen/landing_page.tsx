@@ -13,7 +13,6 @@ import { appSettings } from '../../../../core/config/app_settings';
 import { linkLauncher } from '../../../../core/platform/link_launcher';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
 import { DashboardPage } from '../../../dashboard/presentation/screen/dashboard_page';
-import { provideShellPage } from '../../../dashboard/presentation/widgets/account_exit';
 import { HomePage } from '../../../home/presentation/screen/home_page';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
 import { isSignedIn } from '../../../my_account/presentation/cubit/my_account_state';
@@ -38,8 +37,6 @@ export const tabItems: readonly CurvedNavItem[] = [
   { label: 'Prescription', icon: '/assets/svg/prescription.svg' },
   { label: 'Dashboard', icon: '/assets/svg/dashboard.svg' },
 ];
-
-provideShellPage((tab) => () => <LandingPage pageIndex={tab} />);
 
 /** The tab shell: five tab pages kept alive in one stack under the curved bottom bar. */
 export function LandingPage({ pageIndex }: { pageIndex: number }) {

@@ -1,0 +1,110 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CustomChip } from '../../../../core/common/widgets/custom_chip';
+import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
+import { networkStatus } from '../../../../core/platform/network_status';
+import { MyOrderRepo } from '../../data/my_order_repo';
+import type { MyOrderModel } from '../../domain/my_order_response_model';
+import { MyOrderItemCard } from '../widgets/my_order_item_card';
+import { allOrdersEmptyText, filterOrders, orderChipLabels } from './my_order_filter';
+import '../widgets/my_order.css';
+
+/** The customer's orders, newest first, narrowed by a row of status chips. */
+export function MyOrderPage({ customerId }: { customerId: string }) {
+  const [isLoading, setLoading] = useState(true);
+  const [isOnline, setOnline] = useState(true);
+  const [selected, setSelected] = useState(0);
+  const [shown, setShown] = useState<readonly MyOrderModel[]>([]);
+  const [all, setAll] = useState<readonly MyOrderModel[]>([]);
+  const [emptyText, setEmptyText] = useState(allOrdersEmptyText);
+  const mounted = useRef(true);
+
+  const checkInternet = async () => {
+    const online = await networkStatus.get().hasNetwork();
+    if (mounted.current) setOnline(online);
+  };
+
+  const getAllOrder = async () => {
+    const orders = await new MyOrderRepo().getMyOrderList(customerId);
+    if (!mounted.current) return;
+    setAll(orders);
+    setShown(orders);
+    setEmptyText(allOrdersEmptyText);
+    void checkInternet();
+    setLoading(false);
+  };
+
+  const updateAllOrder = async () => {
+    const orders = await new MyOrderRepo().getMyOrderList(customerId);
+    if (!mounted.current) return;
+    setAll(orders);
+    setShown(orders);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void getAllOrder();
+    void checkInternet();
+    return () => {
+      mounted.current = false;
+    };
+    // Fetched once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filterOrderList = (chip: number) => {
+    if (chip === 0) {
+      void getAllOrder();
+      return;
+    }
+    const filtered = filterOrders(all, chip);
+    setShown(filtered.shown);
+    setEmptyText(filtered.emptyText);
+  };
+
+  return (
+    <IonPage data-testid="my-order-page">
+      <TealAppBar title="My Order" />
+      <IonContent className="my-order-page__content">
+        <div className="my-order-page__chips" role="toolbar" aria-label="Order status">
+          {orderChipLabels.map((label, i) => (
+            <CustomChip
+              key={label}
+              text={label}
+              isSelected={i === selected}
+              onTap={() => {
+                filterOrderList(i);
+                setSelected(i);
+              }}
+            />
+          ))}
+        </div>
+        {isLoading ? (
+          <div className="my-order-page__centre">
+            <IonSpinner name="circular" style={{ color: 'var(--kuvi-teal)' }} />
+          </div>
+        ) : !isOnline ? (
+          <div className="my-order-page__centre">Your device is not connected to the internet.</div>
+        ) : shown.length === 0 ? (
+          <div className="my-order-page__centre" data-testid="my-order-empty">
+            {emptyText}
+          </div>
+        ) : null}
+        {!isLoading &&
+          shown.map((order, i) => (
+            <MyOrderItemCard
+              key={order.id ?? i}
+              order={order}
+              onRefresh={() => void updateAllOrder()}
+            />
+          ))}
+        <div style={{ height: 20 }} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function openMyOrderPage(customerId: string): void {
+  navigateTo(() => <MyOrderPage customerId={customerId} />);
+}

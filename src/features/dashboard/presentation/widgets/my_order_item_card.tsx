@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { CommonButton } from '../../../../core/common/widgets/common_button';
+import { LoadingButton } from '../../../../core/common/widgets/custom_button';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
+import { appSettings } from '../../../../core/config/app_settings';
+import type { DateValue } from '../../../../core/model/date_value';
+import { formatMoney } from '../../../../core/model/money';
+import { useCubitRegistry } from '../../../../core/state/cubit_react';
+import type { MyOrderModel } from '../../domain/my_order_response_model';
+import {
+  orderStatusColor,
+  orderStatusText,
+  paymentColor,
+  paymentStatusText,
+} from '../../domain/order_status';
+import { OrderDestinations } from '../order_destinations';
+import { reOrder } from './re_order';
+import './my_order.css';
+
+/** "Wednesday, 16 December, 2026", in the phone's time zone. */
+export function orderDateText(date: DateValue | undefined): string {
+  if (!date) return '';
+  const d = date.toDate();
+  const part = (options: Intl.DateTimeFormatOptions) => d.toLocaleDateString('en-GB', options);
+  return `${part({ weekday: 'long' })}, ${d.getDate()} ${part({ month: 'long' })}, ${d.getFullYear()}`;
+}
+
+function locationText(order: MyOrderModel): string {
+  const address = order.shippingAddress;
+  return [
+    address?.addressLine,
+    address?.area?.name,
+    address?.district?.name,
+    address?.division?.name,
+  ]
+    .map((part) => `${part ?? ''}, `)
+    .join('');
+}
+
+function InfoRow({
+  label,
+  value,
+  color = AppColors.darkGrey,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+}) {
+  return (
+    <div className="my-order-card__row">
+      <span className="my-order-card__label">{label}</span>
+      <span className="my-order-card__value" style={{ color }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** One order of the history: its facts, tracking and re-order. */
+export function MyOrderItemCard({
+  order,
+  onRefresh,
+}: {
+  order: MyOrderModel;
+  onRefresh: () => void;
+}) {
+  const registry = useCubitRegistry();
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const express = order.deliveryOption?.id === appSettings.noFreeDeliveryOptionId;
+  const startReOrder = async () => {
+    if (busy) return;
+    setBusy(true);
+    const open = await reOrder(order, registry, () => mounted.current);
+    if (open) OrderDestinations.cart(order.shippingAddress);
+    if (mounted.current) setBusy(false);
+  };
+
+  return (
+    <div
+      className="my-order-card"
+      data-testid="my-order-card"
+      role="button"
+      tabIndex={0}
+      onClick={() => OrderDestinations.trackOrder(order, onRefresh)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') OrderDestinations.trackOrder(order, onRefresh);
+      }}
+    >
+      <img
+        className="my-order-card__badge"
+        src={express ? '/assets/images/ed.png' : '/assets/images/rd.png'}
+        alt={express ? 'Express delivery' : 'Regular delivery'}
+        width={170}
+        height={20}
+      />
+      <InfoRow label="Order ID:" value={order.orderNumber ?? ''} />
+      <InfoRow label="Date:" value={orderDateText(order.createdAt)} />
+      <InfoRow
+        label="Status:"
+        value={orderStatusText(order.orderStatus)}
+        color={orderStatusColor(order.orderStatus)}
+      />
+      <InfoRow
+        label="Payment:"
+        value={paymentStatusText(order.paymentStatus)}
+        color={paymentColor(order.paymentStatus)}
+      />
+      <InfoRow label="Location:" value={locationText(order)} />
+      <InfoRow
+        label="Amount:"
+        value={`৳${order.totalAmount === undefined ? '' : formatMoney(order.totalAmount)}`}
+      />
+      {/* The buttons act on their own; the card's tap is for the rest of it. */}
+      <div
+        className="my-order-card__buttons"
+        onClick={(e) => e.stopPropagation()}
+        role="presentation"
+      >
+        <CommonButton text="Track Order" onTap={() => OrderDestinations.trackOrder(order)} />
+        <div className="my-order-card__reorder">
+          <LoadingButton
+            text="Re-Order"
+            isLoading={busy}
+            onTap={() => void startReOrder()}
+            verticalPadding={8}
+            loadingVerticalPadding={4}
+            radius={40}
+            fontSize={12}
+            loaderSize={20}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { CubitRegistry } from '../../../../core/state/cubit_registry';
+import { OrderRepo } from '../../../cart/data/order_repo';
+import { CartProductModel } from '../../../cart/domain/cart_product_model';
+import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
+import { CheckoutCubit } from '../../../cart/presentation/cubit/checkout_cubit';
+import { CartPrescription } from '../../../prescription/domain/cart_prescription';
+import type { MyOrderModel } from '../../domain/my_order_response_model';
+
+/**
+ * Puts an order's items (one unit at a time) and its prescriptions back into the cart and
+ * names it as the origin of the next order. True when the cart page should open; false when
+ * the card went away meanwhile or something failed (what was added stays).
+ */
+export async function reOrder(
+  order: MyOrderModel,
+  registry: CubitRegistry,
+  isMounted: () => boolean,
+  repo: OrderRepo = new OrderRepo(),
+): Promise<boolean> {
+  const orderId = order.id ?? '';
+  try {
+    const items = await repo.trackProductList(orderId);
+    if (!isMounted()) return false;
+    const cart = registry.get(CartCubit);
+    for (const item of items) {
+      const quantity = item.quantity;
+      if (quantity === undefined || !Number.isInteger(quantity)) continue;
+      const product = item.product;
+      if (!product) throw new Error(`Order item ${item.id ?? ''} has no product`);
+      for (let unit = 0; unit < quantity; unit++) {
+        cart.addToCartWithQuantity(
+          new CartProductModel({
+            quantity: 1.0,
+            id: product.id,
+            name: product.name,
+            nameBn: product.nameBn,
+            strength: product.strength,
+            strengthBn: product.strengthBn,
+            form: product.form,
+            formBn: product.formBn,
+            unit: product.unit,
+            rxReq: product.rxReq,
+            mrpPrice: product.mrpPrice ?? 0.0,
+            kuviPrice: product.kuviPrice ?? 0.0,
+            initialSalesQty: product.initialSalesQty,
+            maxSalesQty: product.maxSalesQty,
+            discountType: product.discountType,
+            primaryImage: product.primaryImage,
+          }),
+        );
+      }
+    }
+    const files = await repo.getPresByOrder(orderId);
+    if (!isMounted()) return false;
+    for (const file of files) {
+      await cart.addCartPrescription(
+        new CartPrescription({ id: file.prescriptionId, image: file.file }),
+      );
+    }
+    registry.get(CheckoutCubit).updateReOrderID(orderId);
+    return true;
+  } catch (error) {
+    console.debug('Re-order stopped', String(error));
+    return false;
+  }
+}
