@@ -5,6 +5,7 @@ import { navigateTo } from './core/common/widgets/navigation';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import type {} from './features/cart/presentation/cart_routes';
 import type {} from './features/home/presentation/home_routes';
+import type {} from './features/cart/presentation/order_routes';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
 /**
@@ -52,6 +53,8 @@ const pages = {
   blogList: later(() => import('./features/home/presentation/screen/blog_page')),
   blogDetails: later(() => import('./features/home/presentation/widgets/blog_details_page')),
   cart: later(() => import('./features/cart/presentation/screen/cart_page')),
+  trackOrder: later(() => import('./features/cart/presentation/screen/track_order_page')),
+  orderDetails: later(() => import('./features/cart/presentation/screen/order_details_page')),
 };
 
 // Only for a cart page asked for before its code came in (the pages preload it soon after start).
@@ -105,6 +108,12 @@ export const appRouteTable: AppRoutes = {
   },
   offers() {
     navigateTo(standInPage('Offers'));
+  },
+  trackOrder(order) {
+    pages.trackOrder.open((m) => navigateTo(() => <m.TrackOrderPage order={order} />));
+  },
+  orderDetails(orderId) {
+    pages.orderDetails.open((m) => navigateTo(() => <m.OrderDetailsPage orderId={orderId} />));
   },
   preload() {
     void preloadAppPages();

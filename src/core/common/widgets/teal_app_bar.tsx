@@ -11,12 +11,13 @@ export function TealAppBar({
 }: {
   title: string;
   end?: ReactNode;
+  /** What the back arrow does instead of popping the page. */
   onBack?: () => void;
 }) {
   return (
     <IonHeader className="teal-app-bar">
       <IonToolbar>
-        <BackButton onBack={onBack} />
+        <BackButton onTap={onBack} />
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
       </IonToolbar>

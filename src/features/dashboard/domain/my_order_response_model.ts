@@ -11,21 +11,15 @@ import {
   untyped,
   type RecordOf,
 } from '../../../core/model/record_kit';
+import { deliveryOptionShape } from '../../cart/domain/delivery_charge_model';
 import { MyAccountModel } from '../../my_account/domain/my_account_model';
 import { AreaModel, MyAddressModel } from './my_address_list_res_model';
 
 /** The delivery option as an order carries it (the same keys as a delivery option). */
-export const MyOrderModelDeliveryOption = defineRecord('MyOrderModel.DeliveryOption', {
-  id: text,
-  createdAt: date,
-  updatedAt: date,
-  name: text,
-  displayName: text,
-  nameBn: text,
-  shortDescription: text,
-  deliveryCharge: money,
-  status: text,
-});
+export const MyOrderModelDeliveryOption = defineRecord(
+  'MyOrderModel.DeliveryOption',
+  deliveryOptionShape,
+);
 export type MyOrderModelDeliveryOption = RecordOf<typeof MyOrderModelDeliveryOption>;
 
 /** The staff user who added an order's offer; password and status are carried only. */

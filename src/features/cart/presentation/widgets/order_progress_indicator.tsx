@@ -11,7 +11,7 @@ export type StepBar = 'reached' | 'open' | 'failed';
 export function orderStatusSteps(status: string): { marks: StepMark[]; bars: StepBar[] } {
   const reached = (n: number): { marks: StepMark[]; bars: StepBar[] } => ({
     marks: [1, 2, 3, 4, 5].map((step) => (step <= n ? 'done' : 'pending')),
-    bars: [1, 2, 3, 4].map((bar) => (bar < n ? 'reached' : 'open')),
+    bars: [1, 2, 3, 4].map((bar) => (bar <= n ? 'reached' : 'open')),
   });
   switch (status) {
     case 'confirmed':
@@ -32,7 +32,7 @@ export function orderStatusSteps(status: string): { marks: StepMark[]; bars: Ste
       return { marks: Array(5).fill('failed'), bars: Array(4).fill('failed') };
     default:
       // "order_placed", "processing" and any status not known here.
-      return { ...reached(1), bars: ['reached', 'open', 'open', 'open'] };
+      return reached(1);
   }
 }
 

@@ -55,9 +55,9 @@ function startValues(start: AddressFormStart): AddressFormValues {
   };
 }
 
-/** The place and type fields taken over from a saved address. */
+/** The place and type fields taken over from a saved address; no type box for a missing type. */
 function initAddressLoad(address: MyAddressModel): Partial<AddressFormValues> {
-  const locationType = address.locationType ?? 'home';
+  const own = address.locationType;
   return {
     divisionName: address.division?.name,
     districtName: address.district?.name,
@@ -66,10 +66,10 @@ function initAddressLoad(address: MyAddressModel): Partial<AddressFormValues> {
     districtId: address.district?.id,
     areaId: address.area?.id,
     isDefault: address.isDefault ?? false,
-    locationType,
-    isHome: locationType === 'home',
-    isHomeTown: locationType === 'home_town',
-    isOffice: locationType === 'office',
+    locationType: own ?? 'home',
+    isHome: own === 'home',
+    isHomeTown: own === 'home_town',
+    isOffice: own === 'office',
   };
 }
 

@@ -1,0 +1,73 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { CustomButton } from '../../../../core/common/widgets/custom_button';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
+import { navigateToRemoveUntil } from '../../../../core/common/widgets/navigation';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
+import { OrderDetailsPage } from './order_details_page';
+
+export function thankYouText(orderNumber: string): string {
+  return (
+    `Thank you for your order! Your order Id#${orderNumber}\n being processed and will be ` +
+    'completed within 3-6\n hours. You will receive an email confirmation when\n your order is ' +
+    'completed.'
+  );
+}
+
+/** Shown alone once an order is placed (and, for online payment, paid). */
+export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderNumber: string }) {
+  return (
+    <IonPage data-testid="thank-you-page">
+      <IonContent>
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          <img
+            src="assets/svg/thank.svg"
+            alt=""
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: '70vh',
+              height: '70vh',
+              transform: 'translate(-50%, -50%)',
+            }}
+          />
+          <div
+            style={{
+              position: 'relative',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ height: '45vh' }} />
+            <p
+              data-testid="thank-you-text"
+              style={{
+                whiteSpace: 'pre-line',
+                textAlign: 'center',
+                fontSize: 11,
+                color: AppColors.darkGrey,
+                margin: '0 12px 16px',
+              }}
+            >
+              {thankYouText(orderNumber)}
+            </p>
+            <div style={{ width: 220 }}>
+              <CustomButton
+                text="Continue Shopping"
+                onTap={() => navigateToRemoveUntil(appRoutes.landing(2))}
+              />
+            </div>
+            <div style={{ height: 12 }} />
+            <div style={{ width: 220 }}>
+              <CustomButton
+                text="Order Details"
+                onTap={() => navigateToRemoveUntil(() => <OrderDetailsPage orderId={orderId} />)}
+              />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
