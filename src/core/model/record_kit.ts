@@ -1,5 +1,12 @@
 import { DateValue } from './date_value';
-import { decodeJson, isJsonInteger, jsonNumber } from './json_codec';
+import {
+  copyDoubleMarks,
+  decodeJson,
+  encodeJson,
+  isJsonInteger,
+  isWrittenAsDouble,
+  markDouble,
+} from './json_codec';
 
 /** A failed read: a present value of the wrong JSON type somewhere in the record. */
 export class RecordReadError extends Error {
@@ -7,23 +14,27 @@ export class RecordReadError extends Error {
     readonly path: string,
     expected: string,
     got: unknown,
+    gotDouble = false,
   ) {
-    super(`${path}: expected ${expected}, got ${describe(got)}`);
+    super(`${path}: expected ${expected}, got ${describe(got, gotDouble)}`);
   }
 }
 
-function describe(value: unknown): string {
+function describe(value: unknown, isDouble: boolean): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (value instanceof Number) return `the double ${value.valueOf()}`;
+  if (isDouble && typeof value === 'number') return `the double ${value}`;
   return typeof value === 'string' ? `the text ${JSON.stringify(value)}` : typeof value;
 }
 
 /** One field kind: how a present JSON value is read and how a value is written back. */
 export interface Kind<T> {
   readonly list: false;
-  read(value: unknown, path: string): T;
+  /** `writtenAsDouble`: the JSON text wrote this whole number with a fraction (5.0). */
+  read(value: unknown, path: string, writtenAsDouble: boolean): T;
   write(value: T): unknown;
+  /** Its values are doubles: a whole one is written with its fraction (2.0). */
+  readonly double?: true;
 }
 
 /** A list kind: absent reads as an empty list. */
@@ -67,29 +78,29 @@ export type RecordOf<T> = T extends RecordType<infer R> ? R : never;
 
 function scalar<T>(
   expected: string,
-  test: (v: unknown) => boolean,
-  write: (v: T) => unknown = (v) => v,
-  convert: (v: unknown) => T = (v) => v as T,
+  test: (v: unknown, writtenAsDouble: boolean) => boolean,
+  double?: true,
 ): Kind<T> {
   return {
     list: false,
-    read(value, path) {
-      if (!test(value)) throw new RecordReadError(path, expected, value);
-      return convert(value);
+    read(value, path, writtenAsDouble) {
+      if (!test(value, writtenAsDouble)) {
+        throw new RecordReadError(path, expected, value, writtenAsDouble);
+      }
+      return value as T;
     },
-    write,
+    write: (v) => v,
+    ...(double && { double }),
   };
 }
 
 export const text: Kind<string> = scalar('text', (v) => typeof v === 'string');
-export const integer: Kind<number> = scalar('an integer', isJsonInteger);
-export const boolean: Kind<boolean> = scalar('a boolean', (v) => typeof v === 'boolean');
-export const money: Kind<number> = scalar(
-  'a number',
-  (v) => jsonNumber(v) !== undefined,
-  (v) => v,
-  (v) => jsonNumber(v)!,
+export const integer: Kind<number> = scalar(
+  'an integer',
+  (v, writtenAsDouble) => isJsonInteger(v) && !writtenAsDouble,
 );
+export const boolean: Kind<boolean> = scalar('a boolean', (v) => typeof v === 'boolean');
+export const money: Kind<number> = scalar('a number', (v) => typeof v === 'number', true);
 export const untyped: Kind<unknown> = { list: false, read: (v) => v, write: (v) => v };
 export const date: Kind<DateValue> = {
   list: false,
@@ -107,9 +118,15 @@ export const rawList: ListKind<unknown> = {
   list: true,
   read(value, path) {
     if (!Array.isArray(value)) throw new RecordReadError(path, 'a list', value);
-    return [...value];
+    const copy = [...value];
+    copyDoubleMarks(value, copy);
+    return copy;
   },
-  write: (v) => [...v],
+  write: (v) => {
+    const copy = [...v];
+    copyDoubleMarks(v, copy);
+    return copy;
+  },
 };
 
 /** A list of texts; an element of another type fails the read. */
@@ -156,8 +173,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
   type R = RecordFrom<S>;
   const keys = Object.keys(shape);
   const read = (map: unknown, path: string): R => {
-    // A decoded double (a Number object) is a number, not a record.
-    if (map === null || typeof map !== 'object' || Array.isArray(map) || map instanceof Number) {
+    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
       throw new RecordReadError(path, 'an object', map);
     }
     const source = map as Record<string, unknown>;
@@ -165,12 +181,17 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
     for (const key of keys) {
       const kind = shape[key]!;
       const value = source[key];
+      const asDouble = isWrittenAsDouble(source, key);
       out[key] =
         value === undefined || value === null
           ? kind.list
             ? []
             : undefined
-          : kind.read(value, `${path}.${key}`);
+          : kind.list
+            ? kind.read(value, `${path}.${key}`)
+            : kind.read(value, `${path}.${key}`, asDouble);
+      // An untyped field keeps how its number was written, for printing and writing back.
+      if (asDouble) markDouble(out, key);
     }
     return out as R;
   };
@@ -197,10 +218,11 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
               ? []
               : null
             : (kind.write as (v: unknown) => unknown)(field);
+        if ((!kind.list && kind.double) || isWrittenAsDouble(source, key)) markDouble(out, key);
       }
       return out;
     },
-    toJson: (value) => JSON.stringify(type.toMap(value)),
+    toJson: (value) => encodeJson(type.toMap(value)),
     fromJson: (textValue) => read(decodeJson(textValue), name),
     create(values = {}) {
       const out: Record<string, unknown> = {};

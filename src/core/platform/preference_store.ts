@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { createPlatformSlot } from './platform_slot';
 
@@ -8,6 +9,11 @@ export interface PreferenceStore {
   getStringList(key: string): Promise<string[] | undefined>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls `onChange` when another copy of the app (a second browser tab of the web build)
+   * changes `key`; gives the call that stops watching. Absent where one app owns the store.
+   */
+  watchElsewhere?(key: string, onChange: () => void): () => void;
 }
 
 /** Reads a stored list; anything that is not a JSON array of texts counts as nothing stored. */
@@ -40,10 +46,33 @@ export class CapacitorPreferenceStore implements PreferenceStore {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+  watchElsewhere(key: string, onChange: () => void): () => void {
+    // On the web the plugin keeps each key in local storage under its group prefix; the
+    // browser tells the other tabs of a change there.
+    if (Capacitor.getPlatform() !== 'web') return () => {};
+    const storedKey = `CapacitorStorage.${key}`;
+    const listener = (event: StorageEvent) => {
+      if (event.key === storedKey || event.key === null) onChange();
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  }
 }
 
 export class InMemoryPreferenceStore implements PreferenceStore {
   readonly values = new Map<string, string>();
+  private readonly watchers = new Map<string, Set<() => void>>();
+  watchElsewhere(key: string, onChange: () => void): () => void {
+    const set = this.watchers.get(key) ?? new Set();
+    this.watchers.set(key, set);
+    set.add(onChange);
+    return () => set.delete(onChange);
+  }
+  /** Tests: another copy of the app wrote `value` under `key`. */
+  changeElsewhere(key: string, value: string): void {
+    this.values.set(key, value);
+    for (const onChange of this.watchers.get(key) ?? []) onChange();
+  }
   async getString(key: string): Promise<string | undefined> {
     return this.values.get(key);
   }

@@ -22,6 +22,17 @@ const full = new CartProductModel({
 });
 
 describe('CartProductModel', () => {
+  it('stores its doubles with their fraction and reads lines written either way', () => {
+    const stored = full.toJson();
+    expect(stored).toContain('"mrpPrice":20.0,"kuviPrice":18.5,"initialSalesQty":10,');
+    expect(stored).toMatch(/"quantity":2\.0}$/);
+    for (const text of [stored, stored.replace('"quantity":2.0', '"quantity":2')]) {
+      const line = CartProductModel.fromJson(text);
+      expect([line.quantity, line.mrpPrice]).toEqual([2, 20]);
+      expect(line.toJson()).toBe(stored);
+    }
+  });
+
   it('writes the sixteen keys in order, absent ones as null, and reads them back', () => {
     const sparse = new CartProductModel({ id: 'p2', quantity: 1 });
     expect(Object.keys(sparse.toMap())).toEqual([

@@ -1,5 +1,5 @@
 import { formatMoney } from '../../../core/model/money';
-import { decodeJson } from '../../../core/model/json_codec';
+import { decodeJson, encodeJson } from '../../../core/model/json_codec';
 import {
   boolean,
   defineRecord,
@@ -97,7 +97,7 @@ export class CartProductModel {
   }
 
   toJson(): string {
-    return JSON.stringify(this.toMap());
+    return encodeJson(this.toMap());
   }
 
   /** Same values in every field; the unit compares by identity. */
@@ -122,7 +122,7 @@ export class CartProductModel {
 
   toString(): string {
     const shown: Record<string, string> = {
-      unit: this.unit ? `Unit(${JSON.stringify(Unit.toMap(this.unit))})` : 'null',
+      unit: this.unit ? `Unit(${encodeJson(Unit.toMap(this.unit))})` : 'null',
       mrpPrice: this.mrpPrice === undefined ? 'null' : formatMoney(this.mrpPrice),
       kuviPrice: this.kuviPrice === undefined ? 'null' : formatMoney(this.kuviPrice),
       quantity: formatMoney(this.quantity),

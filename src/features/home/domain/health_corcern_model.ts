@@ -1,4 +1,4 @@
-import { decodeJson } from '../../../core/model/json_codec';
+import { decodeJson, encodeJson } from '../../../core/model/json_codec';
 import {
   defineRecord,
   integer,
@@ -39,5 +39,5 @@ export const ItemsListModel = {
   fromMap,
   fromJson: (json: string) => fromMap(decodeJson(json)),
   toMap: (m: ItemsListModel) => ({ items: m.items.map((i) => HealthConcernModel.toMap(i)) }),
-  toJson: (m: ItemsListModel) => JSON.stringify(ItemsListModel.toMap(m)),
+  toJson: (m: ItemsListModel) => encodeJson(ItemsListModel.toMap(m)),
 };

@@ -1,4 +1,4 @@
-import { decodeJson } from '../../../core/model/json_codec';
+import { decodeJson, encodeJson } from '../../../core/model/json_codec';
 import { ProductModel } from '../../../core/model/product_model';
 import {
   defineRecord,
@@ -54,6 +54,6 @@ export const HomeProductModel = {
     );
   },
   toString(m: HomeProductModel): string {
-    return `HomeProductModel(title: ${m.title}, tagID: ${m.tagID}, itemList: ${JSON.stringify(m.itemList.map((p) => ProductModel.toMap(p)))})`;
+    return `HomeProductModel(title: ${m.title}, tagID: ${m.tagID}, itemList: ${encodeJson(m.itemList.map((p) => ProductModel.toMap(p)))})`;
   },
 };

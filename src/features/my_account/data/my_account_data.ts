@@ -104,10 +104,14 @@ export class MyAccountRepo {
     return new ApiClient().get(withId('/customer/otp/', mobile));
   }
 
-  /** The code check. A 200 without a token or a customer id is no sign-in. */
+  /** The code check. A 200 without a token or a customer id, or saying it failed, is no sign-in. */
   async login(mobile: string, otp: string): Promise<LoginOutcome> {
     const response = await new ApiClient().post({ mobile, otp }, '/customer/login');
     if (response.statusCode !== 200) {
+      return { ok: false, message: response.serverMessage, response };
+    }
+    // A 200 that says it failed ("success": false) is a refusal, with the server's reason.
+    if (response.body?.success === false) {
       return { ok: false, message: response.serverMessage, response };
     }
     const reply = LoginResponseModel.tryFromMap(response.response?.data);
@@ -143,8 +147,8 @@ export class MyAccountRepo {
   }
 
   /**
-   * Refreshes the stored customer from the server: no reply keeps the sign-in, a refusal ends
-   * it. A reply to a token that is no longer stored (a newer sign-in or a sign-out came in
+   * Refreshes the stored customer from the server: no reply or a server fault keeps the sign-in,
+   * a refusal or an unreadable record ends it (token and customer removed). A reply to a token that is no longer stored (a newer sign-in or a sign-out came in
    * meanwhile) changes nothing and gives what is stored now.
    */
   async upgateAccountData(): Promise<MyAccountModel | undefined> {
@@ -156,9 +160,14 @@ export class MyAccountRepo {
     });
     return accountStore.run(async () => {
       if ((await readToken()) !== token) return readCustomer();
-      if (response.response === undefined) return readCustomer();
-      const fresh =
+      // A server fault (5xx) is an outage, not a refusal: keep the sign-in as when offline.
+      if (response.response === undefined || (response.statusCode ?? 0) >= 500) {
+        return readCustomer();
+      }
+      const read =
         response.statusCode === 200 ? MyAccountModel.tryFromMap(response.response.data) : undefined;
+      // A record without the stored customer's id is no answer about this sign-in.
+      const fresh = read?.id !== undefined && read.id === stored.id ? read : undefined;
       if (fresh) {
         try {
           await preferenceStore.get().setString(CUSTOMER_KEY, MyAccountModel.toJson(fresh));

@@ -1,5 +1,10 @@
 import { DateValue } from '../../../core/model/date_value';
-import { decodeJson, isJsonInteger } from '../../../core/model/json_codec';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonInteger,
+  isWrittenAsDouble,
+} from '../../../core/model/json_codec';
 import { RecordReadError } from '../../../core/model/record_kit';
 
 // The range of a JavaScript date: a count beyond it names no instant.
@@ -47,7 +52,11 @@ export class CartPrescription {
     let prescriptionDate: DateValue | undefined;
     const ms = source.prescriptionDate;
     if (ms !== undefined && ms !== null) {
-      if (!isJsonInteger(ms) || Math.abs(ms) > MAX_EPOCH_MS) {
+      if (
+        !isJsonInteger(ms) ||
+        isWrittenAsDouble(source, 'prescriptionDate') ||
+        Math.abs(ms) > MAX_EPOCH_MS
+      ) {
         throw new RecordReadError('CartPrescription.prescriptionDate', 'milliseconds', ms);
       }
       prescriptionDate = DateValue.local(new Date(ms));
@@ -68,6 +77,6 @@ export class CartPrescription {
   }
 
   toJson(): string {
-    return JSON.stringify(this.toMap());
+    return encodeJson(this.toMap());
   }
 }

@@ -1,5 +1,5 @@
 import type { Generic } from '../../../core/model/generic_model';
-import { decodeJson } from '../../../core/model/json_codec';
+import { decodeJson, isWrittenAsDouble } from '../../../core/model/json_codec';
 import { formatMoney } from '../../../core/model/money';
 import type { RecordType } from '../../../core/model/record_kit';
 import { SafetyAdviceModel } from '../../../core/model/safety_advice_model';
@@ -25,18 +25,13 @@ function jsonArray(value: unknown): unknown[] | undefined {
   }
 }
 
-// A number written with a fraction (5.0) decodes as a Number object: still a number, not a record.
-function tryRecord<R>(value: unknown, type: RecordType<R>): R | undefined {
-  return value instanceof Number ? undefined : type.tryFromMap(value);
-}
-
 /** Every element read as `type`, or an empty list when any one of them does not read. */
 function recordsOf<R>(value: unknown, type: RecordType<R>): R[] {
   const elements = jsonArray(value);
   if (!elements) return [];
   const records: R[] = [];
   for (const element of elements) {
-    const read = tryRecord(element, type);
+    const read = type.tryFromMap(element);
     if (read === undefined) return [];
     records.push(read);
   }
@@ -57,15 +52,14 @@ export function briefDescriptionList(product: WithGeneric): DescriptionModel[] {
 
 /** Each tip in its text form: the number 5 gives "5". */
 export function quickTipList(product: WithGeneric): string[] {
-  return (jsonArray(product.generic?.genericQuickTips) ?? []).map(textForm);
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  // A number written with a fraction (5.0) keeps it, as the server wrote it.
-  if (value instanceof Number) return formatMoney(value.valueOf());
-  if (value !== null && typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  const tips = jsonArray(product.generic?.genericQuickTips) ?? [];
+  return tips.map((value, i) => {
+    if (typeof value === 'string') return value;
+    // A number written with a fraction (5.0) keeps it, as the server wrote it.
+    if (isWrittenAsDouble(tips, i)) return formatMoney(value as number);
+    if (value !== null && typeof value === 'object') return JSON.stringify(value);
+    return String(value);
+  });
 }
 
 const NAME_PLACEHOLDER = '__NAME__';
@@ -122,7 +116,7 @@ export function imageName(advice: SafetyAdviceModel): string {
 /** The object form of an overview entry's content; undefined for a text or a content that does not read. */
 export function contentClass(entry: MedicineOverviewModel): OverviewContentModel | undefined {
   if (typeof entry.content === 'string') return undefined;
-  return tryRecord(entry.content, OverviewContentModel);
+  return OverviewContentModel.tryFromMap(entry.content);
 }
 
 /** A text content of at least four lines (three line feeds) can be expanded. */

@@ -316,8 +316,55 @@ describe('CartCubit restore', () => {
     expect(
       debug.mock.calls.filter(([m]) => String(m).startsWith('Loading cartProducts: ')),
     ).toHaveLength(damaged);
-    // The stored texts stay as they are until the next change.
-    expect(storedTexts(CART_PRODUCTS_KEY)).toEqual(texts);
+    // A sound list stays as stored; a damaged one is written back repaired.
+    await cubit.whenSaved();
+    expect(storedTexts(CART_PRODUCTS_KEY)).toEqual(
+      damaged > 0 ? cubit.state.cartProducts.map((l) => l.toJson()) : texts,
+    );
+  });
+
+  it.each<[string, string[], string]>([
+    ['a negative quantity', [good('A', '-5.0'), good('B', '1.0')], 'B:1'],
+    ['a zero quantity', [good('A', '0.0'), good('B', '2.0')], 'B:2'],
+    ['a part of a unit', [good('A', '0.5'), good('B', '1.0')], 'B:1'],
+    ['a quantity past any count', [good('A', '1e300'), good('B', '1.0')], 'B:1'],
+    ['no id', ['{"name":"Nameless","quantity":1.0}', good('B', '1.0')], 'B:1'],
+    ['the same product twice', [good('A', '1.0'), good('B', '1.0'), good('A', '2.0')], 'A:3 B:1'],
+  ])('a stored line with %s is repaired and written back once', async (_name, texts, lines) => {
+    await store().setStringList(CART_PRODUCTS_KEY, texts);
+    const writes = vi.spyOn(store(), 'setStringList');
+    const cubit = await readyCart();
+    await cubit.whenSaved();
+    expect(linesOf(cubit)).toBe(lines);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(storedTexts(CART_PRODUCTS_KEY)).toEqual(cubit.state.cartProducts.map((l) => l.toJson()));
+    // Counted as repaired: a restart reads the same lines and writes nothing.
+    const again = await readyCart();
+    await again.whenSaved();
+    expect(linesOf(again)).toBe(lines);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the lists another tab stored before its own next change', async () => {
+    const cubit = await readyCart();
+    cubit.addToCartWithQuantity(line('A'));
+    await cubit.whenSaved();
+    // The other tab added B on top of what it had read (A).
+    store().changeElsewhere(
+      CART_PRODUCTS_KEY,
+      JSON.stringify([good('A', '1.0'), good('B', '1.0')]),
+    );
+    store().changeElsewhere(
+      CART_PRESCRIPTIONS_KEY,
+      JSON.stringify(['{"id":"p1","image":"a.png","prescriptionDate":null}']),
+    );
+    await vi.waitFor(() => expect(linesOf(cubit)).toBe('A:1 B:1'));
+    await vi.waitFor(() => expect(cubit.state.prescriptions).toHaveLength(1));
+    cubit.addToCartWithQuantity(line('C'));
+    await cubit.whenSaved();
+    expect(
+      storedTexts(CART_PRODUCTS_KEY)?.map((t) => (JSON.parse(t) as { id: string }).id),
+    ).toEqual(['A', 'B', 'C']);
   });
 
   it('restores prescriptions in order, skipping a damaged one, with their dates', async () => {

@@ -46,6 +46,14 @@ export class CartCubit extends Cubit<CartState> {
     this.restoring = Promise.all([this._loadCartProducts(), this.loadCartPrescriptions()]).then(
       () => undefined,
     );
+    // Another browser tab of the web build changed the stored cart: take its lists, so that
+    // this tab's next change builds on them instead of overwriting them.
+    const store = preferenceStore.get();
+    store.watchElsewhere?.(CART_PRODUCTS_KEY, () => void this.takeLinesFromElsewhere());
+    store.watchElsewhere?.(
+      CART_PRESCRIPTIONS_KEY,
+      () => void this.takePrescriptionsFromElsewhere(),
+    );
   }
 
   /** Resolves once both stored lists have been read. */
@@ -148,20 +156,46 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   private async _loadCartProducts(): Promise<void> {
-    const restored = await readStoredList(
+    const stored = await readStoredList(
       CART_PRODUCTS_KEY,
       (json) => CartProductModel.fromJson(json),
       'Loading cartProducts: ',
     );
     const early = this.earlyLineChanges ?? [];
     this.earlyLineChanges = undefined;
-    if (restored === undefined) {
+    if (stored === undefined) {
       if (early.length > 0) void this._saveCartProducts(this.state.cartProducts);
       return;
     }
-    const lines = replay(restored, early);
-    if (early.length > 0) void this._saveCartProducts(lines);
+    const restored = repairLines(stored.items);
+    const lines = replay(restored.lines, early);
+    // A repaired list is written back once, so the damage is not restored again.
+    if (early.length > 0 || stored.skipped > 0 || restored.repaired) {
+      void this._saveCartProducts(lines);
+    }
     this.emit(this.state.copyWith({ cartProducts: lines }));
+  }
+
+  private async takeLinesFromElsewhere(): Promise<void> {
+    await this.restoring;
+    const stored = await readStoredList(
+      CART_PRODUCTS_KEY,
+      (json) => CartProductModel.fromJson(json),
+      'Loading cartProducts: ',
+    );
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ cartProducts: repairLines(stored?.items ?? []).lines }));
+  }
+
+  private async takePrescriptionsFromElsewhere(): Promise<void> {
+    await this.restoring;
+    const stored = await readStoredList(
+      CART_PRESCRIPTIONS_KEY,
+      (json) => CartPrescription.fromJson(json),
+      'Load Cart Prescriptions: ',
+    );
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ prescriptions: stored?.items ?? [] }));
   }
 
   async loadCartPrescriptions(): Promise<void> {
@@ -176,7 +210,7 @@ export class CartCubit extends Cubit<CartState> {
       if (early.length > 0) void this.savePrescription(this.state.prescriptions);
       return;
     }
-    const prescriptions = replay(restored, early);
+    const prescriptions = replay(restored.items, early);
     if (early.length > 0) void this.savePrescription(prescriptions);
     this.emit(this.state.copyWith({ prescriptions }));
   }
@@ -199,6 +233,35 @@ export class CartCubit extends Cubit<CartState> {
   }
 }
 
+/**
+ * Stored lines as the cart can hold them: a line without id, or whose quantity is not a whole
+ * number of units (at least 1), is dropped; lines of the same product become one.
+ */
+function repairLines(stored: readonly CartProductModel[]): {
+  lines: CartProductModel[];
+  repaired: boolean;
+} {
+  const lines: CartProductModel[] = [];
+  const byId = new Map<string, CartProductModel>();
+  for (const line of stored) {
+    if (line.id === undefined || !Number.isSafeInteger(line.quantity) || line.quantity < 1) {
+      console.debug(
+        `Loading cartProducts: skipped a line (id ${line.id}, quantity ${line.quantity})`,
+      );
+      continue;
+    }
+    const same = byId.get(line.id);
+    const merged = same ? same.quantity + line.quantity : line.quantity;
+    if (same && Number.isSafeInteger(merged)) {
+      same.quantity = merged;
+    } else if (!same) {
+      byId.set(line.id, line);
+      lines.push(line);
+    }
+  }
+  return { lines, repaired: lines.length !== stored.length };
+}
+
 function replay<T>(restored: T[], changes: readonly ListChange<T>[]): T[] {
   let items = restored;
   for (const change of changes) items = change([...items], true) ?? items;
@@ -213,7 +276,7 @@ async function readStoredList<T>(
   key: string,
   decode: (json: string) => T,
   logPrefix: string,
-): Promise<T[] | undefined> {
+): Promise<{ items: T[]; skipped: number } | undefined> {
   let texts: string[] | undefined;
   try {
     texts = await preferenceStore.get().getStringList(key);
@@ -223,12 +286,14 @@ async function readStoredList<T>(
   }
   if (texts === undefined) return undefined;
   const items: T[] = [];
+  let skipped = 0;
   for (const text of texts) {
     try {
       items.push(decode(text));
     } catch (error) {
+      skipped += 1;
       console.debug(`${logPrefix}${String(error)}`);
     }
   }
-  return items;
+  return { items, skipped };
 }

@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/common/widgets/app_colors';
+import { encodeJsonAt } from '../../../../core/model/json_codec';
 import { formatMoney } from '../../../../core/model/money';
 import type { MyOrderModel } from '../../../dashboard/domain/my_order_response_model';
 
@@ -42,10 +43,10 @@ const plain = (amount: number | undefined) =>
   amount === undefined ? '' : `৳${formatMoney(amount)}`;
 
 /** Printed as the server sent it: 50 as 50, 50.0 as 50.0, a text as it is. */
-function asSent(value: unknown): string {
+function asSent(order: MyOrderModel, key: keyof MyOrderModel): string {
+  const value = order[key];
   if (value === undefined || value === null) return '- ৳ 0.0';
-  if (value instanceof Number) return `- ৳${formatMoney(value.valueOf())}`;
-  return `- ৳${typeof value === 'string' ? value : JSON.stringify(value)}`;
+  return `- ৳${typeof value === 'string' ? value : encodeJsonAt(order, key)}`;
 }
 
 /** The billed amounts of a placed order. */
@@ -64,7 +65,7 @@ export function CheckoutAmountDetailsBox({ order }: { order: MyOrderModel }) {
       <AmmountText label="Sub Total" value={plain(order.subtotalAmount)} />
       {line}
       <AmmountText label="Discount Applied" value={minus(order.discountAmount)} />
-      <AmmountText label="Coupon Discount" value={asSent(order.couponDiscountAmount)} />
+      <AmmountText label="Coupon Discount" value={asSent(order, 'couponDiscountAmount')} />
       <AmmountText label="KUVI Cash" value={minus(order.kuviCashAmount)} />
       <AmmountText label="Rounding Off" value={minus(order.roundingOffAmount)} />
       <AmmountText label="Delivery Charge" value={plain(order.shippingCharge)} />

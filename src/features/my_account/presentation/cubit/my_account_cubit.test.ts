@@ -49,6 +49,15 @@ describe('MyAccountCubit over the fake server', () => {
     ['401', { status: 401 }],
     ['403', { status: 403 }],
     ['a 200 that is no customer record', { status: 200, body: 'json' as const, json: { id: 42 } }],
+    [
+      'a 200 envelope without a record',
+      { status: 200, body: 'json' as const, json: { success: true, data: null } },
+    ],
+    ['a 200 without an id', { status: 200, body: 'json' as const, json: { name: 'Farhana' } }],
+    [
+      "a 200 with another customer's id",
+      { status: 200, body: 'json' as const, json: { id: 'someone-else', name: 'X' } },
+    ],
   ])('a refresh answered with %s signs out and removes both stored values', async (_, fault) => {
     await signInAs(FARHANA);
     await fakeServer.fault({ method: 'GET', path: '/api/customer/profile/*', ...fault });
@@ -67,6 +76,13 @@ describe('MyAccountCubit over the fake server', () => {
       'a dropped connection',
       () => fakeServer.fault({ path: '/api/customer/profile/*', drop: true }),
     ],
+    // A server outage is no refusal: it must not sign every customer out at start-up.
+    ['a JSON 500', () => fakeServer.fault({ path: '/api/customer/profile/*', status: 500 })],
+    ['a JSON 503', () => fakeServer.fault({ path: '/api/customer/profile/*', status: 503 })],
+    [
+      'an HTML 502',
+      () => fakeServer.fault({ path: '/api/customer/profile/*', status: 502, body: 'nonjson' }),
+    ],
   ])('a refresh with no reply (%s) keeps the stored sign-in', async (_, cut) => {
     const { token, customer } = await signInAs(FARHANA);
     await cut();
@@ -74,6 +90,7 @@ describe('MyAccountCubit over the fake server', () => {
     await cubit.updateAccountData();
     expect(cubit.state.model).toEqual(customer);
     expect(await secure().get(TOKEN_KEY)).toBe(token);
+    expect(await new MyAccountRepo().getAccountData()).toEqual(customer);
   });
 
   it('with nothing stored, a refresh sends nothing and shows an empty record', async () => {
@@ -161,6 +178,20 @@ describe('MyAccountRepo', () => {
     await repo.register(FARHANA, '');
     const outcome = await repo.login(FARHANA, 'abcdef');
     expect(outcome).toMatchObject({ ok: false, message: 'Invalid OTP. Please try again.' });
+  });
+
+  it.each([
+    ['a 200', 200, { success: false, message: 'Blocked account', data: null }],
+    ['a 403', 403, { success: false, status: 'ERROR', message: 'Blocked account' }],
+    [
+      'a 200 with a token',
+      200,
+      { success: false, message: 'Blocked account', data: { token: 'abc', customer: { id: 'c' } } },
+    ],
+  ])('a refused login in %s gives the reason the server sent', async (_, status, json) => {
+    await fakeServer.fault({ path: '/api/customer/login', status, body: 'json', json });
+    const outcome = await new MyAccountRepo().login(FARHANA, '123456');
+    expect(outcome).toMatchObject({ ok: false, message: 'Blocked account' });
   });
 
   const customer = { id: 'c-1', mobile: FARHANA };
