@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import type { AppRoutes } from './core/common/widgets/app_routes';
 import { navigateTo } from './core/common/widgets/navigation';
-import { standInPage } from './core/common/widgets/stand_in_page';
 import type {} from './features/cart/presentation/cart_routes';
 import type {} from './features/home/presentation/home_routes';
 import type {} from './features/cart/presentation/order_routes';
@@ -55,6 +54,7 @@ const pages = {
   cart: later(() => import('./features/cart/presentation/screen/cart_page')),
   trackOrder: later(() => import('./features/cart/presentation/screen/track_order_page')),
   orderDetails: later(() => import('./features/cart/presentation/screen/order_details_page')),
+  offers: later(() => import('./features/home/presentation/widgets/offer_page')),
 };
 
 // Only for a cart page asked for before its code came in (the pages preload it soon after start).
@@ -107,7 +107,7 @@ export const appRouteTable: AppRoutes = {
     );
   },
   offers() {
-    navigateTo(standInPage('Offers'));
+    pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
   },
   trackOrder(order) {
     pages.trackOrder.open((m) => navigateTo(() => <m.TrackOrderPage order={order} />));

@@ -146,10 +146,11 @@ describe('HomePage', () => {
     const pushed = recordPushedPages();
     const { registry } = renderHome([]);
     fireEvent.click(screen.getByRole('button', { name: 'Offers' }));
+    await waitFor(() => expect(pushed).toHaveLength(1));
     fireEvent.click(screen.getByTestId('cart-button'));
     // The cart page's code comes in on first use.
     await waitFor(() => expect(pushed).toHaveLength(2));
-    expect(render(pushed[0]!()).container.textContent).toBe('Offers');
+    expect(render(pushed[0]!()).getByTestId('offer-page')).toBeTruthy();
     renderWithHolders(pushed[1]!(), registry);
     expect(screen.getByTestId('cart-page').textContent).toContain('Your cart is empty.');
   });
