@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import type { AppRoutes } from './core/common/widgets/app_routes';
 import { navigateTo } from './core/common/widgets/navigation';
+import { withOnClosed } from './core/common/widgets/page_closed';
 import type {} from './features/cart/presentation/cart_routes';
 import type {} from './features/home/presentation/home_routes';
 import type {} from './features/cart/presentation/order_routes';
@@ -109,8 +110,11 @@ export const appRouteTable: AppRoutes = {
   offers() {
     pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
   },
-  trackOrder(order) {
-    pages.trackOrder.open((m) => navigateTo(() => <m.TrackOrderPage order={order} />));
+  trackOrder(order, onClosed) {
+    pages.trackOrder.open((m) => {
+      const page = () => <m.TrackOrderPage order={order} />;
+      navigateTo(onClosed ? withOnClosed(page, onClosed) : page);
+    });
   },
   orderDetails(orderId) {
     pages.orderDetails.open((m) => navigateTo(() => <m.OrderDetailsPage orderId={orderId} />));
