@@ -1,5 +1,6 @@
 import type { AppRoutes } from './core/common/widgets/app_routes';
 import { navigateTo } from './core/common/widgets/navigation';
+import { withOnClosed } from './core/common/widgets/page_closed';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import type {} from './features/home/presentation/home_routes';
 import type {} from './features/cart/presentation/order_routes';
@@ -88,8 +89,11 @@ export const appRouteTable: AppRoutes = {
   offers() {
     pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
   },
-  trackOrder(order) {
-    pages.trackOrder.open((m) => navigateTo(() => <m.TrackOrderPage order={order} />));
+  trackOrder(order, onClosed) {
+    pages.trackOrder.open((m) => {
+      const page = () => <m.TrackOrderPage order={order} />;
+      navigateTo(onClosed ? withOnClosed(page, onClosed) : page);
+    });
   },
   orderDetails(orderId) {
     pages.orderDetails.open((m) => navigateTo(() => <m.OrderDetailsPage orderId={orderId} />));
