@@ -1,5 +1,6 @@
 import type { AppRoutes } from './core/common/widgets/app_routes';
 import { navigateTo } from './core/common/widgets/navigation';
+import { withOnClosed } from './core/common/widgets/page_closed';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import type {} from './features/home/presentation/home_routes';
 import type {} from './features/cart/presentation/order_routes';
@@ -50,6 +51,7 @@ const pages = {
   blogDetails: later(() => import('./features/home/presentation/widgets/blog_details_page')),
   trackOrder: later(() => import('./features/cart/presentation/screen/track_order_page')),
   orderDetails: later(() => import('./features/cart/presentation/screen/order_details_page')),
+  offers: later(() => import('./features/home/presentation/widgets/offer_page')),
 };
 
 /** Every page code the table loads lazily, fetched now (tests wait for it). */
@@ -85,10 +87,13 @@ export const appRouteTable: AppRoutes = {
     pages.blogDetails.open((m) => navigateTo(() => <m.BlogDetailsPage post={post} />));
   },
   offers() {
-    navigateTo(standInPage('Offers'));
+    pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
   },
-  trackOrder(order) {
-    pages.trackOrder.open((m) => navigateTo(() => <m.TrackOrderPage order={order} />));
+  trackOrder(order, onClosed) {
+    pages.trackOrder.open((m) => {
+      const page = () => <m.TrackOrderPage order={order} />;
+      navigateTo(onClosed ? withOnClosed(page, onClosed) : page);
+    });
   },
   orderDetails(orderId) {
     pages.orderDetails.open((m) => navigateTo(() => <m.OrderDetailsPage orderId={orderId} />));

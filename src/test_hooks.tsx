@@ -24,7 +24,8 @@ export function installTestHooks(): void {
       errorSnackBar,
       commonPopup,
       ...addressTestHooks,
-      openAccountPage: (name: keyof typeof accountPages) => accountPages[name](),
+      openAccountPage: (name: keyof typeof accountPages, ...args: unknown[]) =>
+        (accountPages[name] as (...a: unknown[]) => void)(...args),
     },
   });
 }

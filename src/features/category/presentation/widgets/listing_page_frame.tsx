@@ -11,32 +11,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { BackButton } from '../../../../core/common/widgets/back_button';
-
-/** The page's scroller, once the content view has one (never in a test without the UI kit). */
-export function useScrollElement(): [
-  React.RefObject<HTMLIonContentElement | null>,
-  HTMLElement | undefined,
-] {
-  const ref = useRef<HTMLIonContentElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement>();
-  useEffect(() => {
-    let shown = true;
-    const content = ref.current;
-    if (content && typeof content.getScrollElement === 'function') {
-      void content.getScrollElement().then((el) => {
-        if (shown) setScrollElement(el);
-      });
-    }
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return [ref, scrollElement];
-}
+import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 
 /**
  * The frame of a listing page: the teal bar with back, title, search and cart, and a scrolling

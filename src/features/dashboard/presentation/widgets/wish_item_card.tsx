@@ -3,7 +3,7 @@ import { CustomDeleteButton } from '../../../../core/common/widgets/delete_butto
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CustomText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
@@ -18,13 +18,6 @@ import './wish_list.css';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 
 const amount = (value: number | undefined) => (value === undefined ? '' : formatMoney(value));
-
-function openDetails(product: ProductModel): void {
-  void import('../../../product_details/presentation/screen/product_details_page').then(
-    (m) => navigateTo(() => <m.ProductDetailsPage product={product} />),
-    (error: unknown) => console.error('A page could not be loaded', error),
-  );
-}
 
 /** One wishlist entry; its button moves the product into the cart and off the wishlist. */
 export function WishItemCard({
@@ -72,7 +65,7 @@ export function WishItemCard({
       data-testid="wish-item-card"
       role="group"
       aria-label={product.name ?? ''}
-      onClick={() => openDetails(product)}
+      onClick={() => appRoutes.productDetails(product)}
     >
       <div className="wish-item-card__row">
         <CachedNetImg

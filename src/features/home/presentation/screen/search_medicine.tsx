@@ -6,7 +6,7 @@ import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
 import type { CategoryModel } from '../../../../core/model/category_model';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
-import { useScrollElement } from '../../../category/presentation/widgets/listing_page_frame';
+import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { SearchSession } from '../cubit/search_session';
 import { SearchCategoryMenu } from '../widgets/search_category_menu';
 import { SearchProductItem } from '../widgets/search_product_item';
