@@ -1,24 +1,20 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
-import { BackButton } from '../../../../core/common/widgets/back_button';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 
 /**
- * The frame of a listing page: the teal bar with back, title, search and cart, and a scrolling
+ * The frame of a listing page: the theme's bar with back, title, search and cart, and a scrolling
  * body that may be pulled to refresh. `children` gets the body's scroller.
  */
 export function ListingPageFrame({
@@ -37,11 +33,12 @@ export function ListingPageFrame({
   const [contentRef, scrollElement] = useScrollElement();
   return (
     <IonPage data-testid={testId}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {showBackButton && <BackButton />}
-          <IonTitle data-testid="listing-title">{title}</IonTitle>
-          <IonButtons slot="end" style={{ gap: 4, marginRight: 12 }}>
+      <ThemeAppBar
+        title={title}
+        titleTestId="listing-title"
+        showBackButton={showBackButton}
+        end={
+          <>
             <IonButton
               aria-label="Search"
               data-testid="listing-search"
@@ -50,9 +47,9 @@ export function ListingPageFrame({
               <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>
             <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent ref={contentRef}>
         {onRefresh && (
           <IonRefresher

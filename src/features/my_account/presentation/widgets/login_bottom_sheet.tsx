@@ -98,7 +98,7 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
         <HeaderText text="Please Sign In" fontSize={16} />
         <button
           type="button"
-          className="login-sheet__close"
+          className="tap-target login-sheet__close"
           aria-label="Close"
           onClick={() => sheet.close()}
         >
