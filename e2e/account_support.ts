@@ -31,11 +31,16 @@ export async function signIn(page: Page, fake: FakeServerControls, mobile = FARH
 }
 
 /** Opens one of the account or help pages the way the dashboard and the drawer do. */
-export async function openAccountPage(page: Page, name: string) {
-  await page.evaluate((n) => {
-    const hooks = (window as unknown as { kuviTest: Record<string, (x: string) => void> }).kuviTest;
-    hooks.openAccountPage!(n);
-  }, name);
+export async function openAccountPage(page: Page, name: string, ...args: unknown[]) {
+  await page.evaluate(
+    ([n, rest]) => {
+      const hooks = (
+        window as unknown as { kuviTest: Record<string, (x: unknown, ...r: unknown[]) => void> }
+      ).kuviTest;
+      hooks.openAccountPage!(n, ...(rest));
+    },
+    [name, args] as const,
+  );
 }
 
 /** The page on top of the stack. */

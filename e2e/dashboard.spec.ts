@@ -62,3 +62,33 @@ test('sign-out from the drawer shows the home tab signed out', async ({ page, fa
   const stored = await page.evaluate(() => Object.keys(localStorage).join(','));
   expect(stored).not.toContain('customer');
 });
+
+test('order history: all orders, a status chip, tracking from a card', async ({ page, fake }) => {
+  await page.goto('/');
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake);
+  await page
+    .getByTestId('dashboard-page')
+    .getByRole('button', { name: /My Orders/ })
+    .click();
+
+  const history = page.getByTestId('my-order-page');
+  await expect(history.getByTestId('my-order-card').first()).toBeVisible();
+  const all = await history.getByTestId('my-order-card').count();
+  expect(all).toBeGreaterThanOrEqual(10);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/order_history.png' });
+
+  await history.getByRole('toolbar').getByRole('button', { name: 'Delivering' }).click();
+  await expect(history.getByTestId('my-order-card')).toHaveCount(3);
+  await history.getByRole('toolbar').getByRole('button', { name: 'Cancelled' }).click();
+  await expect(history.getByTestId('my-order-card')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/order_history_cancelled.png' });
+
+  await history.getByRole('button', { name: 'Track Order' }).click();
+  await expect(page.getByTestId('track-order-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await expect(page.getByTestId('track-order-page')).toHaveCount(0);
+  await expect(history.getByTestId('my-order-card')).toHaveCount(1);
+});

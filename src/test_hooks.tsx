@@ -26,7 +26,8 @@ export function installTestHooks(): void {
       commonPopup,
       ...addressTestHooks,
       ...orderTestHooks,
-      openAccountPage: (name: keyof typeof accountPages) => accountPages[name](),
+      openAccountPage: (name: keyof typeof accountPages, ...args: unknown[]) =>
+        (accountPages[name] as (...a: unknown[]) => void)(...args),
     },
   });
 }

@@ -10,6 +10,8 @@ import { registerOrderRoutes } from './order_routes';
 import { registerOrderHistoryRoutes } from './order_history_routes';
 import { registerPrescriptionRoutes } from './prescription_routes';
 import { registerWishListRoutes } from './wishlist_routes';
+import { registerHelpRoutes } from './help_routes';
+import { registerNotificationRoutes } from './notification_routes';
 
 /** Every API route module; each adds the endpoints one area of the app calls. */
 export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
@@ -23,4 +25,6 @@ export const routeModules: Array<(api: Hono, ctx: ServerContext) => void> = [
   registerOrderHistoryRoutes,
   registerPrescriptionRoutes,
   registerWishListRoutes,
+  registerHelpRoutes,
+  registerNotificationRoutes,
 ];

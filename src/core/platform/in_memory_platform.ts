@@ -8,6 +8,7 @@ import { InMemoryOrientationLock, orientationLock } from './screen_orientation';
 import { InMemorySecureStore, secureStore } from './secure_store';
 import { InMemorySmsListener, smsListener } from './sms_listener';
 import { InMemoryShareSheet, shareSheet } from './share_sheet';
+import { clipboard, InMemoryClipboard } from './clipboard';
 
 export interface InMemoryPlatform {
   network: InMemoryNetworkStatus;
@@ -19,6 +20,7 @@ export interface InMemoryPlatform {
   sms: InMemorySmsListener;
   share: InMemoryShareSheet;
   payment: InMemoryPaymentWebView;
+  clipboard: InMemoryClipboard;
   images: InMemoryImagePicker;
 }
 
@@ -34,6 +36,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
     sms: new InMemorySmsListener(),
     share: new InMemoryShareSheet(),
     payment: new InMemoryPaymentWebView(),
+    clipboard: new InMemoryClipboard(),
     images: new InMemoryImagePicker(),
   };
   networkStatus.set(platform.network);
@@ -45,6 +48,7 @@ export function installInMemoryPlatform(): InMemoryPlatform {
   smsListener.set(platform.sms);
   shareSheet.set(platform.share);
   paymentWebView.set(platform.payment);
+  clipboard.set(platform.clipboard);
   imagePicker.set(platform.images);
   return platform;
 }

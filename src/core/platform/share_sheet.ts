@@ -1,5 +1,5 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { clipboard } from './clipboard';
 import { createPlatformSlot } from './platform_slot';
 
 /**
@@ -35,12 +35,7 @@ export class CapacitorShareSheet implements ShareSheet {
         // A browser may refuse Web Share (no user gesture left, policy): copy instead.
       }
     }
-    try {
-      await Clipboard.write({ string: text });
-      return 'copied';
-    } catch {
-      return 'failed';
-    }
+    return (await clipboard.get().writeText(text)) ? 'copied' : 'failed';
   }
 }
 

@@ -13,6 +13,7 @@ export function CustomChip({
   return (
     <button
       type="button"
+      className="tap-target"
       aria-pressed={isSelected}
       onClick={onTap}
       style={{
@@ -26,14 +27,21 @@ export function CustomChip({
         font: 'inherit',
         fontSize: 12,
         fontWeight: 600,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
         maxWidth: '100%',
         cursor: 'pointer',
       }}
     >
-      {text}
+      {/* The text is cut inside, so the widened hit area around the chip is not clipped. */}
+      <span
+        style={{
+          display: 'block',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
     </button>
   );
 }

@@ -1,13 +1,40 @@
+import type { MyAccountModel } from '../../my_account/domain/my_account_model';
+
 // Each page's code loads on its first opening, outside the tab shell's own chunk.
-function later<M>(load: () => Promise<M>, open: (m: M) => void): () => void {
-  return () =>
-    void load().then(open, (error: unknown) => console.error('A page could not be loaded', error));
+function later<M, A extends unknown[]>(
+  load: () => Promise<M>,
+  open: (m: M, ...args: A) => void,
+): (...args: A) => void {
+  return (...args) =>
+    void load().then(
+      (m) => open(m, ...args),
+      (error: unknown) => console.error('A page could not be loaded', error),
+    );
 }
 
-/** The account and help pages by name, as the dashboard tiles and the drawer rows open them. */
+const helpPages = () => import('./help_pages');
+
+/** The account and help pages, opened the way the dashboard tiles and the drawer rows do. */
 export const accountPages = {
   wishList: later(
     () => import('./screen/wish_list_page'),
     (m) => m.openWishListPage(),
   ),
+  notifications: later(
+    () => import('./screen/notification_page'),
+    (m) => m.openNotificationPage(),
+  ),
+  requestMedicine: later(
+    () => import('./screen/request_medicine'),
+    (m, customer: MyAccountModel) => m.openRequestMedicinePage(customer),
+  ),
+  referAndEarn: later(
+    () => import('./screen/refer_and_earn_page'),
+    (m) => m.openReferAndEarnPage(),
+  ),
+  aboutUs: later(helpPages, (m) => m.openAboutUsPage()),
+  contactUs: later(helpPages, (m) => m.openContactUsPage()),
+  faq: later(helpPages, (m) => m.openFaqPage()),
+  offers: later(helpPages, (m) => m.openOfferPage()),
+  returnPolicy: later(helpPages, (m) => m.openReturnPolicyPage()),
 };

@@ -4,6 +4,7 @@ import { withOnClosed } from '../../../core/common/widgets/page_closed';
 import { standInPage } from '../../../core/common/widgets/stand_in_page';
 import type { CubitRegistry } from '../../../core/state/cubit_registry';
 import type { MyAccountModel } from '../../my_account/domain/my_account_model';
+import { PrescriptionPage } from '../../prescription/presentation/screen/prescription_page';
 import { accountPages } from './account_pages';
 import { AddressCubit } from './cubit/address_cubit/address_cubit_cubit';
 
@@ -24,10 +25,8 @@ export const DashboardDestinations = {
     navigateTo(withOnClosed(standInPage('My Account'), onClosed));
   },
   prescriptions(): void {
-    later(
-      () => import('../../prescription/presentation/screen/prescription_page'),
-      (m) => navigateTo(() => <m.PrescriptionPage showBackButton />),
-    );
+    // Already in the shell's code: it is tab 3.
+    navigateTo(() => <PrescriptionPage showBackButton />);
   },
   /** The wishlist page loads the list afresh as it opens. */
   wishList(): void {

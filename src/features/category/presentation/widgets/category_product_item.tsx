@@ -89,24 +89,24 @@ export function CategoryProduct({ product }: { product: ProductModel }) {
       <div className="category-product__buttons">
         <button
           type="button"
-          className="category-product__button category-product__button--details"
+          className="tap-target category-product__button category-product__button--details"
           onClick={(e) => {
             e.stopPropagation();
             openDetails(product);
           }}
         >
-          Details
+          <span>Details</span>
         </button>
         <button
           type="button"
-          className="category-product__button category-product__button--cart"
+          className="tap-target category-product__button category-product__button--cart"
           data-testid="add-to-cart"
           onClick={(e) => {
             e.stopPropagation();
             addToCart();
           }}
         >
-          {cartButtonText(inCart?.quantity)}
+          <span>{cartButtonText(inCart?.quantity)}</span>
         </button>
       </div>
     </div>

@@ -1,45 +1,20 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
-import { BackButton } from '../../../../core/common/widgets/back_button';
-
-/** The page's scroller, once the content view has one (never in a test without the UI kit). */
-export function useScrollElement(): [
-  React.RefObject<HTMLIonContentElement | null>,
-  HTMLElement | undefined,
-] {
-  const ref = useRef<HTMLIonContentElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement>();
-  useEffect(() => {
-    let shown = true;
-    const content = ref.current;
-    if (content && typeof content.getScrollElement === 'function') {
-      void content.getScrollElement().then((el) => {
-        if (shown) setScrollElement(el);
-      });
-    }
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return [ref, scrollElement];
-}
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
+import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 
 /**
- * The frame of a listing page: the teal bar with back, title, search and cart, and a scrolling
+ * The frame of a listing page: the theme's bar with back, title, search and cart, and a scrolling
  * body that may be pulled to refresh. `children` gets the body's scroller.
  */
 export function ListingPageFrame({
@@ -58,11 +33,12 @@ export function ListingPageFrame({
   const [contentRef, scrollElement] = useScrollElement();
   return (
     <IonPage data-testid={testId}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {showBackButton && <BackButton />}
-          <IonTitle data-testid="listing-title">{title}</IonTitle>
-          <IonButtons slot="end" style={{ gap: 4, marginRight: 12 }}>
+      <ThemeAppBar
+        title={title}
+        titleTestId="listing-title"
+        showBackButton={showBackButton}
+        end={
+          <>
             <IonButton
               aria-label="Search"
               data-testid="listing-search"
@@ -71,9 +47,9 @@ export function ListingPageFrame({
               <IonIcon slot="icon-only" icon={searchOutline} />
             </IonButton>
             <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent ref={contentRef}>
         {onRefresh && (
           <IonRefresher

@@ -82,6 +82,18 @@ describe('WishListCubit and WishListRepo over the fake server', () => {
     expect(cubit.state).toBeInstanceOf(WishListEmpty);
   });
 
+  it('clearing forgets the list, also against a load still under way', async () => {
+    await signInAs('01712345678');
+    const cubit = new WishListCubit();
+    await cubit.updateWishList();
+    await fakeServer.fault({ path: '/api/wishlist/customer/*', delayMs: 200, times: 1 });
+    const late = cubit.updateWishList();
+    cubit.clearWishList();
+    await late;
+    expect(cubit.state).toBeInstanceOf(WishListInitial);
+    expect(cubit.state.wishItemList).toEqual([]);
+  });
+
   it('offline, says the device is not connected', async () => {
     await signInAs('01712345678');
     (networkStatus.get() as InMemoryNetworkStatus).online = false;

@@ -43,6 +43,12 @@ export class WishListCubit extends Cubit<WishListState> {
     super(new WishListInitial());
   }
 
+  /** Forgets the list (sign-out): loads still under way no longer show. */
+  clearWishList(): void {
+    this.latest.drop();
+    this.emit(new WishListInitial());
+  }
+
   /** Loads the list again; of overlapping loads only the last one started shows. */
   async updateWishList(): Promise<void> {
     const still = this.latest.begin();

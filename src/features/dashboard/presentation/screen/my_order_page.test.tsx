@@ -125,12 +125,12 @@ describe('MyOrderPage', () => {
     await fakeServer.clearLog();
 
     fireEvent.click(within(card!).getByRole('button', { name: 'Track Order' }));
-    expect(pushed).toHaveLength(1);
+    await waitFor(() => expect(pushed).toHaveLength(1));
     const { unmount: closeFirst } = renderWithHolders(pushed[0]!());
     closeFirst();
 
     fireEvent.click(card!);
-    expect(pushed).toHaveLength(2);
+    await waitFor(() => expect(pushed).toHaveLength(2));
     const { unmount: closeSecond } = renderWithHolders(pushed[1]!());
     closeSecond();
     await waitFor(async () =>

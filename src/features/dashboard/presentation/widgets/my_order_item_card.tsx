@@ -87,12 +87,8 @@ export function MyOrderItemCard({
     <div
       className="my-order-card"
       data-testid="my-order-card"
-      role="button"
-      tabIndex={0}
+      // A pointer's shortcut; keyboards and screen readers have "Track Order" inside.
       onClick={() => OrderDestinations.trackOrder(order, onRefresh)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') OrderDestinations.trackOrder(order, onRefresh);
-      }}
     >
       <img
         className="my-order-card__badge"

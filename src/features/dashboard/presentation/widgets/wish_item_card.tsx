@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomDeleteButton } from '../../../../core/common/widgets/delete_button';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CustomText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
@@ -15,15 +15,9 @@ import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { WishListRepo } from '../../data/wish_list_repo';
 import { WishListCubit } from '../cubit/wish_list_cubit';
 import './wish_list.css';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 const amount = (value: number | undefined) => (value === undefined ? '' : formatMoney(value));
-
-function openDetails(product: ProductModel): void {
-  void import('../../../product_details/presentation/screen/product_details_page').then(
-    (m) => navigateTo(() => <m.ProductDetailsPage product={product} />),
-    (error: unknown) => console.error('A page could not be loaded', error),
-  );
-}
 
 /** One wishlist entry; its button moves the product into the cart and off the wishlist. */
 export function WishItemCard({
@@ -38,13 +32,8 @@ export function WishItemCard({
   const { cartProducts } = useCubitState(cart);
   const [isAdding, setIsAdding] = useState(false);
   const adding = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   const line = cartProducts.find((l) => l.id === product.id);
   const generic = product.generic?.name ?? product.category?.name;
@@ -57,14 +46,14 @@ export function WishItemCard({
     commonSnackBar('Item added.');
     await new WishListRepo().deleteWishItem(wishItemId);
     adding.current = false;
-    if (!shown.current) return;
+    if (!replies.isOpen()) return;
     void wishList.updateWishList();
     setIsAdding(false);
   };
 
   const onDelete = async () => {
     const res = await new WishListRepo().deleteWishItem(wishItemId);
-    if (!shown.current) return;
+    if (!replies.isOpen()) return;
     void wishList.updateWishList();
     if (res.statusCode === 200) commonSnackBar('Item deleted.');
     else errorSnackBar();
@@ -76,7 +65,7 @@ export function WishItemCard({
       data-testid="wish-item-card"
       role="group"
       aria-label={product.name ?? ''}
-      onClick={() => openDetails(product)}
+      onClick={() => appRoutes.productDetails(product)}
     >
       <div className="wish-item-card__row">
         <CachedNetImg

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { ProductModel } from '../../../../core/model/product_model';
@@ -142,14 +142,17 @@ describe('HomePage', () => {
     expect(drawer.dataset.open).toBe('true');
   });
 
-  it('the offers symbol opens the offers page and the cart button the cart', () => {
+  it('the offers symbol opens the offers page and the cart button the cart', async () => {
     const pushed = recordPushedPages();
-    renderHome([]);
+    const { registry } = renderHome([]);
     fireEvent.click(screen.getByRole('button', { name: 'Offers' }));
+    await waitFor(() => expect(pushed).toHaveLength(1));
     fireEvent.click(screen.getByTestId('cart-button'));
-    expect(pushed).toHaveLength(2);
-    expect(render(pushed[0]!()).container.textContent).toBe('Offers');
-    expect(render(pushed[1]!()).container.textContent).toBe('Cart');
+    // The cart page's code comes in on first use.
+    await waitFor(() => expect(pushed).toHaveLength(2));
+    expect(render(pushed[0]!()).getByTestId('offer-page')).toBeTruthy();
+    renderWithHolders(pushed[1]!(), registry);
+    expect(screen.getByTestId('cart-page').textContent).toContain('Your cart is empty.');
   });
 
   it('the cart button counts cart lines, not units, also 0', () => {

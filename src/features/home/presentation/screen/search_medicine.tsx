@@ -1,12 +1,13 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
 import type { CategoryModel } from '../../../../core/model/category_model';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
-import { useScrollElement } from '../../../category/presentation/widgets/listing_page_frame';
+import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { SearchSession } from '../cubit/search_session';
 import { SearchCategoryMenu } from '../widgets/search_category_menu';
 import { SearchProductItem } from '../widgets/search_product_item';
@@ -36,62 +37,60 @@ export function SearchProductPage({ category }: { category?: CategoryModel }) {
 
   return (
     <IonPage data-testid="search-product-page">
-      <IonHeader>
-        <IonToolbar color="primary" className="search-page__bar">
-          <div className="search-page__row">
-            <IonButton
-              fill="clear"
-              className="search-page__back"
-              aria-label="Back"
-              onClick={() => popPage()}
+      <ThemeAppBar showBackButton={false} className="search-page__bar">
+        <div className="search-page__row">
+          <IonButton
+            fill="clear"
+            className="search-page__back"
+            aria-label="Back"
+            onClick={() => popPage()}
+          >
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+          <div className="search-page__pill">
+            <SearchCategoryMenu
+              categories={treeCatList}
+              value={selectedName}
+              hint={category?.name ?? 'Categories'}
+              onChoose={(c) => {
+                session.chooseCategory(c.id);
+                setSelectedName(c.name);
+              }}
+            />
+            <span className="search-page__divider" />
+            <form
+              style={{ display: 'contents' }}
+              onSubmit={(e) => {
+                e.preventDefault();
+                search();
+              }}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-            <div className="search-page__pill">
-              <SearchCategoryMenu
-                categories={treeCatList}
-                value={selectedName}
-                hint={category?.name ?? 'Categories'}
-                onChoose={(c) => {
-                  session.chooseCategory(c.id);
-                  setSelectedName(c.name);
+              <input
+                ref={fieldRef}
+                className="search-page__field"
+                data-testid="search-field"
+                type="search"
+                enterKeyHint="search"
+                placeholder="Search for products"
+                value={text}
+                onChange={(e) => {
+                  setText(e.target.value);
+                  session.typed(e.target.value);
                 }}
               />
-              <span className="search-page__divider" />
-              <form
-                style={{ display: 'contents' }}
-                onSubmit={(e) => {
-                  e.preventDefault();
-                  search();
-                }}
-              >
-                <input
-                  ref={fieldRef}
-                  className="search-page__field"
-                  data-testid="search-field"
-                  type="search"
-                  enterKeyHint="search"
-                  placeholder="Search for products"
-                  value={text}
-                  onChange={(e) => {
-                    setText(e.target.value);
-                    session.typed(e.target.value);
-                  }}
-                />
-              </form>
-              <button
-                type="button"
-                className="search-page__go"
-                aria-label="Search"
-                data-testid="search-button"
-                onClick={search}
-              >
-                <IonIcon icon={searchOutline} />
-              </button>
-            </div>
+            </form>
+            <button
+              type="button"
+              className="search-page__go"
+              aria-label="Search"
+              data-testid="search-button"
+              onClick={search}
+            >
+              <IonIcon icon={searchOutline} />
+            </button>
           </div>
-        </IonToolbar>
-      </IonHeader>
+        </div>
+      </ThemeAppBar>
       <IonContent ref={contentRef}>
         <div className="search-page__results">
           <PagedListView

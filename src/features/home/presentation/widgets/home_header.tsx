@@ -15,7 +15,7 @@ export function HomeHeader({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
         <span className="home-header__space" />
         <button
           type="button"
-          className="home-tap home-header__offers"
+          className="home-tap tap-target home-header__offers"
           aria-label="Offers"
           onClick={() => appRoutes.offers()}
         >
@@ -34,7 +34,7 @@ export function HomeHeader({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
         <CartButton />
         <button
           type="button"
-          className="home-tap home-header__menu"
+          className="home-tap tap-target home-header__menu"
           aria-label="Menu"
           data-testid="menu-button"
           onClick={() => scaffoldKey.openEndDrawer()}

@@ -6,7 +6,11 @@ export function ItemHeaderText({ title, onViewAll }: { title: string; onViewAll:
   return (
     <div className="item-header-text">
       <HeaderText text={title} fontSize={15} />
-      <button type="button" className="home-tap item-header-text__link" onClick={onViewAll}>
+      <button
+        type="button"
+        className="home-tap tap-target item-header-text__link"
+        onClick={onViewAll}
+      >
         View All
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { usePageEntered } from '../../../../core/common/widgets/use_page_entered';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
@@ -24,7 +24,7 @@ import { ProductOverview } from '../widgets/product_overview';
 import { QuickTips } from '../widgets/quick_tips';
 import { SafetyAdvices } from '../widgets/safety_description';
 import { ShortDescription } from '../widgets/short_description';
-import { BackButton } from '../../../../core/common/widgets/back_button';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 
 /** The picture shown until a thumbnail is chosen: always the list record's own. */
 export function firstDisplyImage(product: ProductModel): string {
@@ -41,6 +41,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
   const [showAllAlternatives, setShowAllAlternatives] = useState(false);
   const [safetyExpanded, setSafetyExpanded] = useState(false);
   const [selectedImage, setSelectedImage] = useState<string>();
+  const [detailsPending, setDetailsPending] = useState(true);
   // What lies below the first screen is built once the page has slid in.
   const top = useRef<HTMLDivElement>(null);
   const entered = usePageEntered(top);
@@ -50,7 +51,9 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
     const getProductDetails = async () => {
       const details = await new ProductRepo().getProductDetails(product.id ?? '');
       // A reply for a page already closed is dropped.
-      if (shown && details) setProductDetails(details);
+      if (!shown) return;
+      if (details) setProductDetails(details);
+      setDetailsPending(false);
     };
     void getProductDetails();
     void altBrands.getProductList(product.category?.id ?? '', product.generic?.id ?? '');
@@ -62,15 +65,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
 
   return (
     <IonPage data-testid="product-details-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackButton />
-          <IonTitle style={{ textAlign: 'center' }}>{product.name ?? ''}</IonTitle>
-          <IonButtons slot="end" style={{ marginRight: 12 }}>
-            <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ThemeAppBar title={product.name ?? ''} centerTitle end={<CartButton />} />
       <IonContent>
         <div ref={top} data-testid="main-picture" style={{ background: '#fff' }}>
           <CachedNetImg
@@ -84,6 +79,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
         <ProductImagesRow
           productDetails={productDetails}
           onSelect={(image) => setSelectedImage(storageImageUrl(StorageFolder.product, image))}
+          reserveSpace={detailsPending}
         />
         <ProductNamePriceDetails productDetails={productDetails} />
         <AddToCartBox productDetails={productDetails} />

@@ -33,6 +33,7 @@ function StepButton({ label, icon, onTap }: { label: string; icon: string; onTap
   return (
     <button
       type="button"
+      className="tap-target"
       aria-label={label}
       onClick={onTap}
       style={{

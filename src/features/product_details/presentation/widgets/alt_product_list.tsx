@@ -25,12 +25,14 @@ export function AltProductList({
   return (
     <div data-testid="alt-product-list" style={{ margin: '10px 16px' }}>
       <Divider />
-      <CustomText
-        text={`Alternative Brands for ${product.name ?? ''}`}
-        fontSize={15}
-        fontWeight={700}
-        maxLines={2}
-      />
+      <div role="heading" aria-level={2}>
+        <CustomText
+          text={`Alternative Brands for ${product.name ?? ''}`}
+          fontSize={15}
+          fontWeight={700}
+          maxLines={2}
+        />
+      </div>
       <Divider />
       {shown.map((alternative, i) => (
         <AltProductCard key={alternative.id ?? i} product={product} alternative={alternative} />

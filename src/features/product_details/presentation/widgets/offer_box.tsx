@@ -72,7 +72,9 @@ export function OfferBox() {
             padding: '0 10px 0 14px',
           }}
         >
-          <HeaderText text="Offers" color="#fff" fontSize={14} />
+          <div role="heading" aria-level={2}>
+            <HeaderText text="Offers" color="#fff" fontSize={14} />
+          </div>
         </div>
         <div
           style={{

@@ -24,6 +24,8 @@ export function fastOutSlowIn(t: number): number {
 }
 
 const SCROLL_MS = 1000;
+/** The row's height: a 60-high thumbnail in its 3-pixel frame, 8 above and below. */
+const ROW_HEIGHT = 82;
 
 function animateScroll(strip: HTMLElement, to: number, frame: { id?: number }): void {
   if (frame.id !== undefined) cancelAnimationFrame(frame.id);
@@ -40,10 +42,12 @@ function animateScroll(strip: HTMLElement, to: number, frame: { id?: number }): 
 export function ImageItem({
   selected,
   image,
+  label,
   onTap,
 }: {
   selected: boolean;
   image: string | undefined;
+  label: string;
   onTap: () => void;
 }) {
   return (
@@ -51,10 +55,13 @@ export function ImageItem({
       type="button"
       data-testid="image-item"
       data-selected={selected}
+      aria-label={label}
+      aria-pressed={selected}
       onClick={onTap}
       style={{
         flexShrink: 0,
-        padding: 0,
+        // The thick frame grows inwards: the thumbnail and its neighbours stay where they are.
+        padding: selected ? 0 : 2,
         margin: '0 4px',
         background: '#fff',
         cursor: 'pointer',
@@ -79,9 +86,12 @@ export function ImageItem({
 export function ProductImagesRow({
   productDetails,
   onSelect,
+  reserveSpace = false,
 }: {
   productDetails: ProductDetailsModel;
   onSelect: (image: string | undefined) => void;
+  /** Keeps the row's place while the pictures may still come, so nothing below jumps. */
+  reserveSpace?: boolean;
 }) {
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const strip = useRef<HTMLDivElement>(null);
@@ -94,7 +104,10 @@ export function ProductImagesRow({
   }, []);
 
   const images = productDetails.productImages;
-  if (images.length === 0) return null;
+  if (images.length === 0)
+    return reserveSpace ? (
+      <div data-testid="product-images-space" style={{ height: ROW_HEIGHT }} />
+    ) : null;
 
   const scrollTo = (end: boolean) => {
     const el = strip.current;
@@ -103,6 +116,7 @@ export function ProductImagesRow({
   const arrow = (label: string, icon: string, end: boolean) => (
     <button
       type="button"
+      className="tap-target"
       aria-label={label}
       onClick={() => scrollTo(end)}
       style={{ border: 0, background: 'transparent', padding: 6, cursor: 'pointer', lineHeight: 0 }}
@@ -114,7 +128,14 @@ export function ProductImagesRow({
   return (
     <div
       data-testid="product-images-row"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '8px 0' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        height: ROW_HEIGHT,
+        padding: '8px 0',
+      }}
     >
       {arrow('Previous pictures', chevronBack, false)}
       <div
@@ -127,6 +148,7 @@ export function ProductImagesRow({
             key={picture.id ?? i}
             selected={i === selectedIndex}
             image={picture.image}
+            label={`Picture ${i + 1} of ${images.length}`}
             onTap={() => {
               setSelectedIndex(i);
               onSelect(picture.image);

@@ -13,7 +13,9 @@ export function SectionFrame({
 }) {
   return (
     <section data-testid={testId} style={{ margin: '14px 16px 0' }}>
-      <HeaderText text={title} fontSize={15} style={{ marginBottom: 8 }} />
+      <div role="heading" aria-level={2}>
+        <HeaderText text={title} fontSize={15} style={{ marginBottom: 8 }} />
+      </div>
       {children}
     </section>
   );

@@ -41,6 +41,7 @@ export function ShareWishListRow({ product }: { product: ProductModel }) {
         <CustomText text="Share item:" fontSize={13} fontWeight={500} />
         <button
           type="button"
+          className="tap-target"
           aria-label="Share"
           onClick={() => void shareItemNow(product)}
           style={{

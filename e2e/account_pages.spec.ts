@@ -1,0 +1,155 @@
+import { test, expect } from './fixtures';
+import { FARHANA, openAccountPage, openShell, signIn, topPage } from './account_support';
+
+const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
+
+test.beforeEach(async ({ fake }) => {
+  await fake.clearFaults();
+});
+
+test('each help page opens and shows its texts', async ({ page }) => {
+  await openShell(page);
+
+  await openAccountPage(page, 'aboutUs');
+  const about = page.getByTestId('about-us-page');
+  await expect(about.getByTestId('about-us-card')).toHaveCount(4);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/account-about.png' });
+  await about.getByRole('button', { name: 'Contact us' }).click();
+  await expect(page.getByTestId('contact-us-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/account-contact.png' });
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  await openAccountPage(page, 'faq');
+  const faq = page.getByTestId('faq-page');
+  await expect(faq.getByTestId('faq-item')).toHaveCount(6);
+  await faq.getByRole('button', { name: 'Payment' }).click();
+  await expect(faq.getByTestId('faq-qa')).toHaveCount(5);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/account-faq.png' });
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  await openAccountPage(page, 'returnPolicy');
+  const policy = page.getByTestId('return-policy-page');
+  await expect(policy.getByTestId('return-policy-qa')).toHaveCount(6);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/account-return-policy.png' });
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  // The offers page from the home header: the active offers only.
+  await page.getByTestId('tab-page-2').getByRole('button', { name: 'Offers' }).click();
+  const offers = page.getByTestId('offer-page');
+  await expect(offers.getByTestId('offer-page-item')).toHaveCount(4);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/account-offers.png' });
+});
+
+test('the offers page says so when there are none', async ({ page, fake }) => {
+  await openShell(page);
+  await fake.fault({ path: '/api/offers/list', body: 'json', json: { success: true, data: [] } });
+  await openAccountPage(page, 'offers');
+  await expect(page.getByTestId('offer-page-empty')).toHaveText('There are no offers right now.');
+});
+
+test('a refused contact message keeps the page and the text; an accepted one closes it', async ({
+  page,
+  fake,
+}) => {
+  await openShell(page);
+  await openAccountPage(page, 'contactUs');
+  const contact = page.getByTestId('contact-us-page');
+  await contact.getByPlaceholder('Enter Your Name').fill('Rina Das');
+  await contact.getByPlaceholder('Enter Your Email Address').fill('rina@example.com');
+  await contact.getByPlaceholder('Enter Your Phone Number').fill('01711000222');
+  await contact.getByPlaceholder('Message').fill('Please stock more insulin.');
+  await fake.fault({ path: '/api/contact-us/create', status: 500, times: 1 });
+  await contact.getByRole('button', { name: 'Send Message' }).click();
+  await expect(page.getByTestId('snack-bar')).toBeVisible();
+  await expect(contact).toBeVisible();
+  await expect(contact.getByPlaceholder('Message')).toHaveValue('Please stock more insulin.');
+  await page.screenshot({ path: '/tmp/account-contact-refused.png' });
+  await contact.getByRole('button', { name: 'Send Message' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    'Thank you for contacting us. We will get back to you soon.',
+  );
+  await expect(page.getByTestId('contact-us-page')).toHaveCount(0);
+});
+
+test('notifications page to their end, twenty at a time', async ({ page, fake }) => {
+  await signIn(page, fake);
+  await openAccountPage(page, 'notifications');
+  const list = page.getByTestId('notification-page');
+  await expect(list.getByTestId('notification-card').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/account-notifications.png' });
+  const scroller = list.locator('ion-content');
+  for (let i = 0; i < 12; i++) {
+    await scroller.evaluate(
+      async (el: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) =>
+        el.scrollToBottom?.(0),
+    );
+    await page.waitForTimeout(250);
+  }
+  await expect
+    .poll(async () =>
+      (await fake.log())
+        .filter((r) => r.path.startsWith('/api/notification-log/customer/'))
+        .map((r) => r.query),
+    )
+    .toEqual(['?page=1&size=20', '?page=21&size=20', '?page=41&size=20']);
+  await expect(list.getByText('Order received').last()).toBeVisible();
+  await page.screenshot({ path: '/tmp/account-notifications-end.png' });
+});
+
+test('a medicine request: a refusal keeps the form, an accepted one closes it', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake);
+  await openAccountPage(page, 'requestMedicine', { id: FARHANA_ID, mobile: FARHANA });
+  const form = page.getByTestId('request-medicine-page');
+  await form.getByPlaceholder('Enter medicine name').fill('Insulex 40');
+  await form.getByPlaceholder('Enter strength ( i.e 10mg )').fill('40 IU');
+  await form.getByPlaceholder('Enter medicine form ( i.e Tablet )').fill('Injection');
+  await form.getByPlaceholder('Enter company name').fill('Padma Drug');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/account-request-medicine.png' });
+  await fake.fault({ path: '/api/request-medicine/create', status: 400, times: 1 });
+  await form.getByRole('button', { name: 'Request Medicine' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    'Something went wrong. Please try again later.',
+  );
+  await expect(form.getByPlaceholder('Enter company name')).toHaveValue('Padma Drug');
+  await form.getByRole('button', { name: 'Request Medicine' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Request submitted');
+  await expect(page.getByTestId('request-medicine-page')).toHaveCount(0);
+  const sent = (await fake.log()).filter((r) => r.path === '/api/request-medicine/create').at(-1)!;
+  expect(JSON.parse(sent.body)).toMatchObject({
+    name: 'Insulex 40',
+    requestBy: FARHANA_ID,
+    requestDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
+  });
+});
+
+test('the referral code is copied and shared', async ({ page, fake, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, fake);
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+  });
+  await openAccountPage(page, 'referAndEarn');
+  const refer = page.getByTestId('refer-and-earn-page');
+  await expect(refer.getByTestId('referral-code')).toHaveText('Your referral code: FRH7QK');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/account-refer.png' });
+  await refer.getByRole('button', { name: 'Copy referral code' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Your referal code has been copied.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FRH7QK');
+  await refer.getByRole('button', { name: 'Share With Friends' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Invitation copied.');
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  expect(shared).toMatch(/^FRH7QK\nHello friends, download KUVI Rerezavovu app/);
+});

@@ -1,0 +1,124 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  const home = page.getByTestId('tab-page-2');
+  await expect(home.getByTestId('product-card').first()).toBeVisible();
+  return home;
+}
+
+/** Every point of a 40 by 40 square around the control's centre lands on the control. */
+async function expectHitArea(control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  const missed = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const out: string[] = [];
+    for (const dx of [-19, 0, 19])
+      for (const dy of [-19, 0, 19]) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        if (!hit || !el.contains(hit)) out.push(`${dx},${dy}`);
+      }
+    return out;
+  });
+  expect(missed, `missed points of ${await control.getAttribute('aria-label')}`).toEqual([]);
+}
+
+test('the multi-banner tiles show their whole subtitle at 390 px', async ({ page }) => {
+  const home = await openHome(page);
+  const subtitles = home.locator(
+    '[data-testid="super-sale-banner"] .super-sale-banner__text > :nth-child(2)',
+  );
+  await expect(subtitles.first()).toBeVisible();
+  for (const subtitle of await subtitles.all()) {
+    const [scroll, client] = await subtitle.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(scroll).toBeLessThanOrEqual(client);
+  }
+  await subtitles.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/layout-banners.png' });
+});
+
+test('the last, odd cell of a product grid stands in the left column', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByTestId('category-item-card').first().click();
+  const grid = page.getByTestId('category-page').getByTestId('paged-grid');
+  await expect(grid.getByTestId('category-product').first()).toBeVisible();
+  const content = page.getByTestId('category-page').locator('ion-content');
+  for (let i = 0; i < 20 && (await grid.getAttribute('data-complete')) !== 'true'; i++) {
+    await content.evaluate(async (el) => {
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+  await expect(grid).toHaveAttribute('data-complete', 'true');
+  const count = Number(await grid.getAttribute('data-count'));
+  expect(count % 2).toBe(1);
+  const first = (await grid.getByTestId('category-product').first().boundingBox())!;
+  const cells = grid.getByTestId('category-product');
+  const last = (await cells.nth((await cells.count()) - 1).boundingBox())!;
+  expect(Math.abs(last.x - first.x)).toBeLessThan(1);
+  await page.screenshot({ path: '/tmp/layout-odd-cell.png' });
+});
+
+test('the thumbnail row keeps its place and a chosen thumbnail moves nothing', async ({
+  page,
+  fake,
+}) => {
+  const home = await openHome(page);
+  await fake.fault({ path: '/api/product/product-details/*', delayMs: 1500, times: 1 });
+  await home.getByTestId('product-card').first().tap();
+  const details = page.getByTestId('product-details-page');
+  await expect(details.getByTestId('product-images-space')).toBeVisible();
+  const name = details.getByTestId('name-price-details');
+  const before = (await name.boundingBox())!;
+  await expect(details.getByTestId('image-item').first()).toBeVisible();
+  expect((await name.boundingBox())!.y).toBe(before.y);
+
+  const items = details.getByTestId('image-item');
+  const boxes = async () => Promise.all((await items.all()).map(async (i) => i.boundingBox()));
+  const unselected = await boxes();
+  await items.nth(1).click();
+  await expect(items.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  expect(await boxes()).toEqual(unselected);
+  await expect(items.nth(0)).toHaveAccessibleName(/Picture 1 of/);
+  // The information sections are headings.
+  await details.getByRole('heading', { level: 2 }).first().scrollIntoViewIfNeeded();
+  expect(await details.getByRole('heading', { level: 2 }).count()).toBeGreaterThan(0);
+  await page.screenshot({ path: '/tmp/layout-thumbnails.png' });
+});
+
+test('small controls answer taps on at least 40 by 40', async ({ page }) => {
+  const home = await openHome(page);
+  const header = home.getByTestId('home-header');
+  await expectHitArea(header.getByRole('button', { name: 'Offers' }));
+  await expectHitArea(header.getByRole('button', { name: 'Menu' }));
+  await expectHitArea(header.getByTestId('cart-button'));
+  await expectHitArea(home.getByRole('button', { name: 'View All' }).first());
+
+  await home.getByTestId('product-card').first().tap();
+  const details = page.getByTestId('product-details-page');
+  await expect(details.getByTestId('image-item').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  for (const name of ['Previous pictures', 'Decrease quantity', 'Increase quantity', 'Share'])
+    await expectHitArea(details.getByRole('button', { name }));
+  await page.goBack();
+
+  await home.getByTestId('category-item-card').first().click();
+  const cell = page.getByTestId('category-page').getByTestId('category-product').first();
+  await expect(cell).toBeVisible();
+  await page.waitForTimeout(500);
+  await expectHitArea(cell.getByRole('button', { name: 'Details' }));
+  await expectHitArea(cell.getByTestId('add-to-cart'));
+  await page.goBack();
+
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectHitArea(page.getByTestId('login-sheet').getByRole('button', { name: 'Close' }));
+});

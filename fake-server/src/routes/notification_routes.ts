@@ -1,0 +1,28 @@
+import type { Hono } from 'hono';
+import type { ServerContext } from '../context';
+import { notificationsOf } from '../data/notification_data';
+import { fail, ok } from '../envelope';
+import { customerView } from './account_routes';
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 ? n : fallback;
+}
+
+/** A customer's notification log, by position: "page" is the 1-based place of the first entry. */
+export function registerNotificationRoutes(api: Hono, ctx: ServerContext): void {
+  api.get('/notification-log/customer/:id', (c) =>
+    ctx.withCustomer(c, (customerId) => {
+      if (c.req.param('id') !== customerId) {
+        return fail(c, 403, 'You can only reach your own notifications');
+      }
+      const start = positive(c.req.query('page'), 1);
+      const size = Math.min(positive(c.req.query('size'), 20), 100);
+      const all = notificationsOf(customerId, customerView(ctx, customerId));
+      return ok(c, {
+        notificationLogs: all.slice(start - 1, start - 1 + size),
+        totalNotificationLogs: all.length,
+      });
+    }),
+  );
+}

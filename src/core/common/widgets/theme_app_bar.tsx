@@ -1,0 +1,47 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { BackButton } from './back_button';
+import './theme_app_bar.css';
+
+/**
+ * The app theme's own Material 3 app bar, for the pages that ask for no colour of their own:
+ * the surface colour with dark text and symbols, 64 high, the title at the start (or centred),
+ * an optional back arrow and end view. `children` take the title's place (a search bar).
+ */
+export function ThemeAppBar({
+  title,
+  showBackButton = true,
+  centerTitle = false,
+  end,
+  titleTestId,
+  className,
+  children,
+}: {
+  title?: string;
+  showBackButton?: boolean;
+  centerTitle?: boolean;
+  end?: ReactNode;
+  titleTestId?: string;
+  className?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <IonHeader
+      className={`theme-app-bar ion-no-border${centerTitle ? ' theme-app-bar--centred' : ''} ${className ?? ''}`}
+    >
+      <IonToolbar>
+        {showBackButton && <BackButton />}
+        {children ?? (
+          <IonTitle data-testid={titleTestId} role="heading" aria-level={1}>
+            {title}
+          </IonTitle>
+        )}
+        {end !== undefined && (
+          <IonButtons slot="end" className="theme-app-bar__end">
+            {end}
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,159 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { ApiClient } from '../../../../core/api_service/api_service';
+import type { ApiResponse } from '../../../../core/api_service/api_response';
+import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
+import { LoadingButton } from '../../../../core/common/widgets/custom_button';
+import { HeaderText } from '../../../../core/common/widgets/header_text';
+import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
+import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
+import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
+import { TextController } from '../../../../core/common/widgets/text_controller';
+import { unfocusOutsideFields } from '../../../../core/common/widgets/unfocus';
+import { requestDateText } from '../../../../core/model/request_date';
+import { useLatestOnly } from '../../../../core/state/latest_only';
+import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
+import './account_forms.css';
+
+/** The medicine request body, keys in the server's order, texts as typed. */
+export function requestMedicineBody(
+  customerId: string,
+  company: string,
+  form: string,
+  medicineName: string,
+  strength: string,
+  now = new Date(),
+) {
+  return {
+    name: medicineName,
+    strength,
+    form,
+    manufacturerName: company,
+    requestDate: requestDateText(now),
+    requestBy: customerId,
+    status: 'active',
+    remarks: 'Sample remarks',
+  };
+}
+
+/** Asks the pharmacy to stock a medicine it does not list. */
+export class RequestMedicineRepo {
+  async requestMedicine(
+    customerId: string,
+    company: string,
+    form: string,
+    medicineName: string,
+    strength: string,
+  ): Promise<ApiResponse> {
+    const client = new ApiClient();
+    const token = (await client.accessToken()) ?? '';
+    return client.post(
+      requestMedicineBody(customerId, company, form, medicineName, strength),
+      '/request-medicine/create',
+      { token },
+    );
+  }
+}
+
+/** The first empty field's message; blanks count as text. */
+export function requestMedicineProblem(fields: {
+  medicineName: string;
+  strength: string;
+  form: string;
+  company: string;
+}): string | undefined {
+  if (fields.medicineName === '') return 'Product name is requred.';
+  if (fields.strength === '') return 'Strength is requred.';
+  if (fields.form === '') return 'Form is requred.';
+  if (fields.company === '') return 'Company is requred.';
+  return undefined;
+}
+
+function Field({
+  label,
+  hint,
+  controller,
+}: {
+  label: string;
+  hint: string;
+  controller: TextController;
+}) {
+  return (
+    <label className="account-form__field">
+      <HeaderText text={label} fontSize={12} fontWeight={500} style={{ marginBottom: 6 }} />
+      <CommonTextField controller={controller} hintText={hint} />
+    </label>
+  );
+}
+
+export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountModel }) {
+  const [fields] = useState(() => ({
+    medicineName: new TextController(),
+    strength: new TextController(),
+    form: new TextController(),
+    company: new TextController(),
+  }));
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
+  const latest = useLatestOnly();
+
+  const onRequest = async () => {
+    const texts = {
+      medicineName: fields.medicineName.text,
+      strength: fields.strength.text,
+      form: fields.form.text,
+      company: fields.company.text,
+    };
+    const problem = requestMedicineProblem(texts);
+    if (problem !== undefined) return commonSnackBar(problem);
+    // One request at a time: a second tap would file the same request twice.
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    const still = latest.begin();
+    const res = await new RequestMedicineRepo().requestMedicine(
+      accountModel.id ?? '',
+      texts.company,
+      texts.form,
+      texts.medicineName,
+      texts.strength,
+    );
+    busy.current = false;
+    if (!still()) return;
+    setIsLoading(false);
+    if (res.statusCode !== 200) return errorSnackBar();
+    popPage();
+    commonSnackBar('Request submitted');
+  };
+
+  return (
+    <IonPage data-testid="request-medicine-page">
+      <TealAppBar title="Request Medicine" />
+      <IonContent className="account-form__content">
+        <div className="account-form__body" onClick={unfocusOutsideFields}>
+          <Field
+            label="Medicine Name"
+            hint="Enter medicine name"
+            controller={fields.medicineName}
+          />
+          <Field label="Strength" hint="Enter strength ( i.e 10mg )" controller={fields.strength} />
+          <Field
+            label="Medicine Form"
+            hint="Enter medicine form ( i.e Tablet )"
+            controller={fields.form}
+          />
+          <Field label="Company" hint="Enter company name" controller={fields.company} />
+          <LoadingButton
+            text="Request Medicine"
+            isLoading={isLoading}
+            onTap={() => void onRequest()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function openRequestMedicinePage(accountModel: MyAccountModel): void {
+  navigateTo(() => <RequestMedicinePage accountModel={accountModel} />);
+}
