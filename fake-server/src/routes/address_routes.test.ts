@@ -1,26 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { call, signIn, type Json } from '../../../test-support/api_calls';
 import { fakeServer } from '../../../test-support/fake_server';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- reply bodies are read loosely here
-type Json = Record<string, any>;
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${fakeServer.url}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Json };
-}
-
-async function signIn(mobile: string) {
-  await call('POST', '/customer/register', { mobile });
-  const { code } = await fakeServer.lastSms(mobile);
-  const res = await call('POST', '/customer/login', { mobile, otp: code });
-  return res.body.data as { token: string; customer: Json };
-}
 
 async function placeIds(division: string, district: string) {
   const divisions = (await call('GET', '/division/list')).body.data as Json[];

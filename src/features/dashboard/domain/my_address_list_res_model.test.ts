@@ -3,6 +3,16 @@ import { DivisionModelResponse } from './address_response_model';
 import { AreaModel, MyAddressListModel, MyAddressModel } from './my_address_list_res_model';
 
 const division = { id: 'dv1', name: 'Dhaka', nameBn: 'ঢাকা' };
+// The division as toMap writes it: every key, absent ones as null.
+const divisionWritten = {
+  id: 'dv1',
+  createdAt: null,
+  updatedAt: null,
+  name: 'Dhaka',
+  nameBn: 'ঢাকা',
+  district: null,
+  division: null,
+};
 const district = { id: 'ds1', name: 'Inside Dhaka', division };
 const area = { id: 'ar1', name: 'Dhanmondi', district, division };
 const address = {
@@ -36,25 +46,9 @@ describe('address records', () => {
           name: 'Inside Dhaka',
           nameBn: null,
           district: null,
-          division: {
-            id: 'dv1',
-            createdAt: null,
-            updatedAt: null,
-            name: 'Dhaka',
-            nameBn: 'ঢাকা',
-            district: null,
-            division: null,
-          },
+          division: divisionWritten,
         },
-        division: {
-          id: 'dv1',
-          createdAt: null,
-          updatedAt: null,
-          name: 'Dhaka',
-          nameBn: 'ঢাকা',
-          district: null,
-          division: null,
-        },
+        division: divisionWritten,
       },
     ],
     [

@@ -3,6 +3,7 @@ import { useCubit } from '../../../../core/state/cubit_react';
 import { AddressRepo } from '../../../dashboard/data/address_repo';
 import { AddressCubit } from '../../../dashboard/presentation/cubit/address_cubit/address_cubit_cubit';
 import {
+  addFormTexts,
   AddressFormView,
   savedText,
   useAddressForm,
@@ -27,12 +28,9 @@ export function CartAddAddressPage({ customer }: { customer?: MyAccountModel }) 
     );
   return (
     <AddressFormView
-      title="Add Address"
+      {...addFormTexts(customer)}
       buttonText="Add Address"
       form={form}
-      nameHint={customer?.name ?? 'Enter Your Name'}
-      mobileHint={customer?.mobile ?? 'Enter Phone Number'}
-      divisionPrompt="Select Your Division"
       onSave={addAddress}
     />
   );

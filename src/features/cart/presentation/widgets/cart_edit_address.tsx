@@ -3,6 +3,7 @@ import { AddressRepo } from '../../../dashboard/data/address_repo';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
 import {
   AddressFormView,
+  editFormTexts,
   savedText,
   useAddressForm,
 } from '../../../dashboard/presentation/widgets/address_form';
@@ -27,11 +28,8 @@ export function CartEditAddressPage({
     );
   return (
     <AddressFormView
-      title="Edit Address"
-      buttonText="Update Address"
+      {...editFormTexts}
       form={form}
-      nameHint="Enter Your Name"
-      mobileHint="Enter Phone Number"
       divisionPrompt={address.division?.name ?? 'Select division'}
       onSave={editAddress}
     />

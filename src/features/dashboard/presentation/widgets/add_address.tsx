@@ -4,7 +4,7 @@ import { useCubit } from '../../../../core/state/cubit_react';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
 import { AddressRepo } from '../../data/address_repo';
 import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
-import { AddressFormView, savedText, useAddressForm } from './address_form';
+import { addFormTexts, AddressFormView, savedText, useAddressForm } from './address_form';
 
 /** A new address from the account's address list; back to the list once saved. */
 export function AddAddressPage({ customer }: { customer?: MyAccountModel }) {
@@ -22,12 +22,9 @@ export function AddAddressPage({ customer }: { customer?: MyAccountModel }) {
     );
   return (
     <AddressFormView
-      title="Add Address"
+      {...addFormTexts(customer)}
       buttonText="Save Address"
       form={form}
-      nameHint={customer?.name ?? 'Enter Your Name'}
-      mobileHint={customer?.mobile ?? 'Enter Phone Number'}
-      divisionPrompt="Select Your Division"
       onSave={addAddress}
     />
   );

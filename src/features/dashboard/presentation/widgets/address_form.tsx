@@ -238,6 +238,24 @@ export function useAddressForm(start: AddressFormStart) {
   };
 }
 
+/** The texts both add forms take from the signed-in customer. */
+export function addFormTexts(customer?: MyAccountModel) {
+  return {
+    title: 'Add Address',
+    nameHint: customer?.name ?? 'Enter Your Name',
+    mobileHint: customer?.mobile ?? 'Enter Phone Number',
+    divisionPrompt: 'Select Your Division',
+  };
+}
+
+/** The texts both edit forms share. */
+export const editFormTexts = {
+  title: 'Edit Address',
+  buttonText: 'Update Address',
+  nameHint: 'Enter Your Name',
+  mobileHint: 'Enter Phone Number',
+};
+
 function Caption({ text }: { text: string }) {
   return <HeaderText text={text} fontSize={13} fontWeight={600} style={{ margin: '12px 0 6px' }} />;
 }

@@ -5,7 +5,7 @@ import type { MyAccountModel } from '../../../my_account/domain/my_account_model
 import { AddressRepo } from '../../data/address_repo';
 import type { MyAddressModel } from '../../domain/my_address_list_res_model';
 import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
-import { AddressFormView, updatedText, useAddressForm } from './address_form';
+import { AddressFormView, editFormTexts, updatedText, useAddressForm } from './address_form';
 
 /** Changes a saved address from the account's address list; back to the list once saved. */
 export function EditAddressPage({
@@ -29,11 +29,8 @@ export function EditAddressPage({
     );
   return (
     <AddressFormView
-      title="Edit Address"
-      buttonText="Update Address"
+      {...editFormTexts}
       form={form}
-      nameHint="Enter Your Name"
-      mobileHint="Enter Phone Number"
       divisionPrompt="Select division"
       onSave={editAddress}
     />
