@@ -143,3 +143,18 @@ test('two tabs of the web build add to one cart', async ({ page, context }) => {
   await openShell(page);
   await expect(page.getByTestId('tab-page-2').getByTestId('cart-count').first()).toHaveText('3');
 });
+
+test('a failed first page of Order Now is an error with a retry, not an empty shop', async ({
+  page,
+  fake,
+}) => {
+  await fake.fault({ path: '/api/product/get-all', status: 503 });
+  await openShell(page);
+  await tab(page, 'Order Now').click();
+  const list = page.getByTestId('tab-page-1');
+  await expect(list.getByTestId('paged-list-error')).toBeVisible();
+  await expect(list.getByText('No items found')).toHaveCount(0);
+  await fake.clearFaults();
+  await list.getByRole('button', { name: 'Try Again' }).click();
+  await expect(list.getByTestId('category-product').first()).toBeVisible();
+});

@@ -6,6 +6,19 @@ export interface PageOf<K, T> {
   readonly nextKey?: K;
 }
 
+/** A page request that failed: the paged list shows its error and retry views. */
+export class PageRequestFailed extends Error {
+  constructor(readonly key: unknown) {
+    super(`Page ${String(key)} could not be loaded`);
+  }
+}
+
+/** The items of page `key`, or the failure the paged list shows (undefined: the request failed). */
+export function itemsOrFail<T>(items: readonly T[] | undefined, key: unknown): readonly T[] {
+  if (items === undefined) throw new PageRequestFailed(key);
+  return items;
+}
+
 export class PagingState<K, T> {
   constructor(
     /** Every item loaded so far, in page order. */

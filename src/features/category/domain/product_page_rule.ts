@@ -1,4 +1,4 @@
-import type { PageOf } from '../../../core/common/widgets/paging_controller';
+import { itemsOrFail, type PageOf } from '../../../core/common/widgets/paging_controller';
 import { PRODUCT_PAGE_SIZE } from '../../home/data/product_list_repo';
 
 /**
@@ -19,10 +19,13 @@ export function pageByRule<T>(
   return { items, nextKey: last ? undefined : key + 1 };
 }
 
-/** The page-request handler of a listing: fetches page `key` and applies its last-page test. */
+/**
+ * The page-request handler of a listing: fetches page `key` and applies its last-page test; a
+ * failed request is no empty page.
+ */
 export function pagedQuery<T>(
-  query: (page: number) => Promise<readonly T[]>,
+  query: (page: number) => Promise<readonly T[] | undefined>,
   test: LastPageTest,
 ): (key: number) => Promise<PageOf<number, T>> {
-  return async (key) => pageByRule(await query(key), key, test);
+  return async (key) => pageByRule(itemsOrFail(await query(key), key), key, test);
 }

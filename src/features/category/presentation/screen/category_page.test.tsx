@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { categoryIdNamed } from '../../../../../test-support/catalogue_ids';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { appSettings } from '../../../../core/config/app_settings';
@@ -74,6 +74,46 @@ describe('CategoryPage', () => {
     expect((await screen.findByTestId('paged-list-empty')).textContent).toBe(
       'No items foundThe list is currently empty.',
     );
+  });
+});
+
+describe('a failed first page', () => {
+  const faults: Array<[string, Record<string, unknown>]> = [
+    ['a JSON 500', { status: 500 }],
+    ['a 503', { status: 503 }],
+    ['an HTML error page', { status: 502, body: 'nonjson' }],
+    ['a malformed body', { body: 'malformed' }],
+    ['an empty body', { body: 'empty' }],
+    ['a reply of the wrong shape', { body: 'json', json: { success: true, data: 'products' } }],
+    ['a dropped connection', { drop: true }],
+  ];
+
+  it.each(faults)('after %s shows the error view, and retry loads the list', async (_, fault) => {
+    await fakeServer.fault({ path: '/api/product/get-all', times: 1, ...fault });
+    renderWithHolders(<OrderNowPage />);
+    const error = await screen.findByTestId('paged-list-error', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('paged-list-empty')).toBeNull();
+    fireEvent.click(within(error).getByRole('button'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('category-product').length).toBeGreaterThan(0),
+    );
+  });
+
+  it('of a category shows the error view; a real empty answer stays "No items found"', async () => {
+    const id = await categoryIdNamed('Medicines');
+    await fakeServer.fault({ path: '/api/product/get-all', status: 500, times: 1 });
+    const { unmount } = renderWithHolders(
+      <CategoryPage category={CategoryModel.create({ id })} selectedIndex={-1} />,
+    );
+    await screen.findByTestId('paged-list-error');
+    unmount();
+    await fakeServer.fault({
+      path: '/api/product/get-all',
+      body: 'json',
+      json: { success: true, data: { products: [] } },
+    });
+    renderWithHolders(<CategoryPage category={CategoryModel.create({ id })} selectedIndex={-1} />);
+    await screen.findByTestId('paged-list-empty');
   });
 });
 

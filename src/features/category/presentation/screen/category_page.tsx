@@ -29,7 +29,7 @@ export function CategoryPage({
       new PagingController<number, ProductModel>(
         1,
         pagedQuery(
-          (page) => new ProductListRepo().getProductList({ category: categoryId, page }),
+          (page) => new ProductListRepo().getProductPage({ category: categoryId, page }),
           'emptyPage',
         ),
       ),

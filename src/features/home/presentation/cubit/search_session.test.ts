@@ -50,6 +50,16 @@ beforeEach(async () => {
 afterEach(() => session.close());
 
 describe('SearchSession', () => {
+  it('a failed first search is an error, not an empty result', async () => {
+    await fakeServer.fault({ path: '/api/product/search', status: 503, times: 1 });
+    session = new SearchSession();
+    showList(session);
+    const state = await settled(session);
+    expect(state.hasError).toBe(true);
+    session.paging.retryLastFailedRequest();
+    expect((await settled(session)).items).toHaveLength(20);
+  });
+
   it('shows the first page of everything as soon as the page opens', async () => {
     session = new SearchSession();
     showList(session);

@@ -1,5 +1,5 @@
-import { PagingController } from '../../../../core/common/widgets/paging_controller';
 import type { ProductModel } from '../../../../core/model/product_model';
+import { itemsOrFail, PagingController } from '../../../../core/common/widgets/paging_controller';
 import { pageByRule } from '../../../category/domain/product_page_rule';
 import { ProductListRepo } from '../../data/product_list_repo';
 
@@ -66,7 +66,11 @@ export class SearchSession {
   private async fetchSearchProduct(key: number) {
     // Later pages keep the text their list began with, so one list never mixes two queries.
     if (key === 1) this.listSearch = this.fieldText !== '' ? this.queryText : EMPTY_FIELD_SEARCH;
-    const found = await new ProductListRepo().searchProduct(this.categoryId, key, this.listSearch);
-    return pageByRule(found, key, 'emptyPage');
+    const found = await new ProductListRepo().searchProductPage(
+      this.categoryId,
+      key,
+      this.listSearch,
+    );
+    return pageByRule(itemsOrFail(found, key), key, 'emptyPage');
   }
 }

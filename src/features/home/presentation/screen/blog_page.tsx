@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
 import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
-import { PagingController } from '../../../../core/common/widgets/paging_controller';
+import { itemsOrFail, PagingController } from '../../../../core/common/widgets/paging_controller';
 import { BlogRepo } from '../../data/blog_repo';
 import type { BlogCategory, BlogModel } from '../../domain/blog_res_model';
 import { BlogItem } from '../widgets/blog_item';
@@ -13,7 +13,7 @@ const pageSize = 20;
 
 /** A page of posts; the next key counts posts, so pages are asked for at 1, 21, 41, ... */
 export async function fetchBlogPage(key: number) {
-  const posts = await new BlogRepo().getBlogListSearch(key, pageSize);
+  const posts = itemsOrFail(await new BlogRepo().getBlogPage(key, pageSize), key);
   return { items: posts, nextKey: posts.length >= pageSize ? key + posts.length : undefined };
 }
 

@@ -18,7 +18,7 @@ export function HealthConcernViewAllPage({ title, tagId }: { title: string; tagI
       new PagingController<number, ProductModel>(
         1,
         pagedQuery(
-          (page) => new ProductListRepo().getProductList({ tag: tagId, page }),
+          (page) => new ProductListRepo().getProductPage({ tag: tagId, page }),
           'fullPage',
         ),
       ),

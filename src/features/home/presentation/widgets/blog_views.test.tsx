@@ -180,11 +180,23 @@ describe('AllBlogPage', () => {
   });
 
   it('with no posts the list says so', async () => {
-    await fakeServer.fault({ path: '/api/blog/search', status: 500 });
+    await fakeServer.fault({
+      path: '/api/blog/search',
+      body: 'json',
+      json: { success: true, data: { blogs: [], totalBlogs: 0 } },
+    });
     renderWithHolders(<AllBlogPage />);
     await settle();
     expect(screen.getByTestId('paged-list-empty').textContent).toBe(
       'No items foundThe list is currently empty.',
     );
+  });
+
+  it('a failed first page is no empty blog: it shows the error view', async () => {
+    await fakeServer.fault({ path: '/api/blog/search', status: 500 });
+    renderWithHolders(<AllBlogPage />);
+    await settle();
+    expect(screen.getByTestId('paged-list-error')).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-empty')).toBeNull();
   });
 });

@@ -21,7 +21,7 @@ export function OrderNowPage() {
     () =>
       new PagingController<number, ProductModel>(
         1,
-        pagedQuery((page) => new ProductListRepo().getProductList({ page }), 'emptyPage'),
+        pagedQuery((page) => new ProductListRepo().getProductPage({ page }), 'emptyPage'),
       ),
   );
 
