@@ -163,5 +163,8 @@ test('the cart list chooses an address and the cards show it', async ({ page, fa
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/address_cart_list.png' });
   await page.getByTestId('cart-address-item').nth(1).click();
-  await expect(page.getByTestId('stand-in-page')).toContainText('Cart');
+  // Only the cart is left.
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+  await expect(page.getByTestId('address-list-page')).toHaveCount(0);
+  await expect(page.getByTestId('address-cards')).toHaveCount(0);
 });
