@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { popPage } from '../../../../core/common/widgets/navigation';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
+import { LatestOnly } from '../../../../core/state/latest_only';
 import {
   paymentStartUrl,
   paymentWebView,
@@ -42,12 +43,13 @@ export function PaymentPage({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
-  const generation = useRef(0);
+  // Each run of the effect below; only the latest one's cleanup is a closing.
+  const [runs] = useState(() => new LatestOnly());
   const closedCallback = useRef(onClosed);
   closedCallback.current = onClosed;
 
   useEffect(() => {
-    const mine = ++generation.current;
+    const latestRun = runs.begin();
     let open = true;
     const watch = new PaymentWatch(
       { orderId, apiBaseUrl: appSettings.apiBaseUrl, siteBaseUrl: appSettings.siteBaseUrl },
@@ -74,13 +76,12 @@ export function PaymentPage({
       // A development re-run of the effect is not a closing: only a cleanup that no new run
       // follows is.
       queueMicrotask(() => {
-        // eslint-disable-next-line react-hooks/exhaustive-deps -- the value of later, on purpose
-        if (generation.current !== mine) return;
+        if (!latestRun()) return;
         watch.abandon();
         closedCallback.current(watch.settled ?? 'abandoned');
       });
     };
-  }, [orderId]);
+  }, [orderId, runs]);
 
   return (
     <IonPage data-testid="payment-page">

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BackButton } from '../../../../core/common/widgets/back_button';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
@@ -11,6 +11,7 @@ import { PrescriptionRepo } from '../../data/prescription_repo';
 import { PrescriptionCubit } from '../cubit/prescription_cubit';
 import { batchMessage } from '../widgets/upload_batch';
 import '../widgets/prescription.css';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 /** The gallery pictures picked in the cart, uploaded and attached one after another. */
 export function CartPresUploadPage({
@@ -25,14 +26,8 @@ export function CartPresUploadPage({
   const [selectedImageList, setSelectedImageList] = useState<readonly PickedImage[]>(images);
   const [isUploading, setIsUploading] = useState(false);
   const uploading = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   /** Uploads the batch; gives the pictures that did not go up, or undefined when cut short. */
   const prescriptionUpload = async (batch: readonly PickedImage[]) => {
@@ -44,7 +39,7 @@ export function CartPresUploadPage({
         failed.push(image);
         continue;
       }
-      if (!shown.current) return undefined;
+      if (!replies.isOpen()) return undefined;
       void cart.addCartPrescription(record);
       void prescriptions.updatePrescriptionList();
     }
@@ -61,7 +56,7 @@ export function CartPresUploadPage({
       failed = await prescriptionUpload(batch);
     } finally {
       uploading.current = false;
-      if (shown.current && failed !== undefined) {
+      if (replies.isOpen() && failed !== undefined) {
         setIsUploading(false);
         const message = batchMessage(failed.length, batch.length);
         if (message.ok) {
