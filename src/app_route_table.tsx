@@ -1,10 +1,11 @@
+import { IonPage } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import type { AppRoutes } from './core/common/widgets/app_routes';
 import { navigateTo } from './core/common/widgets/navigation';
 import { withOnClosed } from './core/common/widgets/page_closed';
-import { standInPage } from './core/common/widgets/stand_in_page';
+import type {} from './features/cart/presentation/cart_routes';
 import type {} from './features/home/presentation/home_routes';
 import type {} from './features/cart/presentation/order_routes';
-import type {} from './features/prescription/presentation/prescription_routes';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
 
 /**
@@ -33,6 +34,8 @@ function later<M>(load: () => Promise<M>) {
     preload(): Promise<unknown> {
       return get().catch(() => undefined);
     },
+    /** The module, once it has come in. */
+    loaded: () => loaded,
   };
 }
 
@@ -49,10 +52,16 @@ const pages = {
   services: later(() => import('./features/service/presentation/screen/service_page')),
   blogList: later(() => import('./features/home/presentation/screen/blog_page')),
   blogDetails: later(() => import('./features/home/presentation/widgets/blog_details_page')),
+  cart: later(() => import('./features/cart/presentation/screen/cart_page')),
   trackOrder: later(() => import('./features/cart/presentation/screen/track_order_page')),
   orderDetails: later(() => import('./features/cart/presentation/screen/order_details_page')),
   offers: later(() => import('./features/home/presentation/widgets/offer_page')),
 };
+
+// Only for a cart page asked for before its code came in (the pages preload it soon after start).
+const LazyCartPage = lazy(() =>
+  import('./features/cart/presentation/screen/cart_page').then((m) => ({ default: m.CartPage })),
+);
 
 /** Every page code the table loads lazily, fetched now (tests wait for it). */
 export function preloadAppPages(): Promise<unknown> {
@@ -86,6 +95,18 @@ export const appRouteTable: AppRoutes = {
   blogDetails(post) {
     pages.blogDetails.open((m) => navigateTo(() => <m.BlogDetailsPage post={post} />));
   },
+  cart() {
+    pages.cart.open((m) => navigateTo(() => <m.CartPage />));
+  },
+  cartPage: (address) => () => {
+    const loaded = pages.cart.loaded();
+    if (loaded) return <loaded.CartPage address={address} />;
+    return (
+      <Suspense fallback={<IonPage />}>
+        <LazyCartPage address={address} />
+      </Suspense>
+    );
+  },
   offers() {
     pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
   },
@@ -98,7 +119,6 @@ export const appRouteTable: AppRoutes = {
   orderDetails(orderId) {
     pages.orderDetails.open((m) => navigateTo(() => <m.OrderDetailsPage orderId={orderId} />));
   },
-  cartPage: () => standInPage('Cart'),
   preload() {
     void preloadAppPages();
   },

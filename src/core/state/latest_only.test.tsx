@@ -24,7 +24,9 @@ describe('LatestOnly', () => {
   it('counts no answer while closed, and the latest one again once reopened', () => {
     const latest = new LatestOnly();
     const attempt = latest.begin();
+    expect(latest.isOpen()).toBe(true);
     latest.close();
+    expect(latest.isOpen()).toBe(false);
     expect(attempt()).toBe(false);
     expect(latest.begin()()).toBe(false);
     latest.reopen();

@@ -22,6 +22,11 @@ export class LatestOnly {
     this.turn++;
   }
 
+  /** Whether answers count at all: for replies that do not replace one another. */
+  isOpen(): boolean {
+    return this.open;
+  }
+
   /** No answer counts while closed. */
   close(): void {
     this.open = false;

@@ -2,11 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { useCubit, useCubitState } from '../../state/cubit_react';
 import { CartCubit } from '../../../features/cart/presentation/cubit/cart_cubit';
-import { navigateTo } from './navigation';
-import { standInPage } from './stand_in_page';
+import { appRoutes } from './app_routes';
 import './cart_button.css';
-
-const cartPage = standInPage('Cart');
 
 /** The cart symbol of page headers with the number of cart lines (not units); opens the cart. */
 export function CartButton() {
@@ -17,7 +14,7 @@ export function CartButton() {
       className="cart-button"
       aria-label={`Cart, ${cartProducts.length} items`}
       data-testid="cart-button"
-      onClick={() => navigateTo(cartPage)}
+      onClick={() => appRoutes.cart()}
     >
       <IonIcon icon={cartOutline} className="cart-button__icon" />
       <span className="cart-button__count" data-testid="cart-count">

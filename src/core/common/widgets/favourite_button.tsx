@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
-import { useEffect, useRef, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import type { ProductModel } from '../../model/product_model';
 import { useCubit, useCubitState } from '../../state/cubit_react';
 import { WishListRepo } from '../../../features/dashboard/data/wish_list_repo';
@@ -10,6 +10,7 @@ import { MyAccountCubit } from '../../../features/my_account/presentation/cubit/
 import { AppColors } from './app_colors';
 import { appRoutes } from './app_routes';
 import { commonSnackBar, errorSnackBar } from './snack_bar';
+import { useLatestOnly } from '../../state/latest_only';
 
 const entryOf = (list: readonly WishItemModel[], product: ProductModel) =>
   list.find((e) => e.product !== undefined && e.product.id === product.id);
@@ -43,13 +44,8 @@ export function FavouriteButton({ product, size }: { product: ProductModel; size
   const account = useCubit(MyAccountCubit);
   const { wishItemList } = useCubitState(wishList);
   const customer = useCubitState(account).model;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   const inList = isProductInWishList(wishItemList, product);
   const customerId = customer?.id;
@@ -57,7 +53,7 @@ export function FavouriteButton({ product, size }: { product: ProductModel; size
   const addToWishList = async () => {
     if (customerId == null) return openSignIn();
     const res = await new WishListRepo().addToWishList(customerId, product.id ?? '');
-    if (!shown.current) return;
+    if (!replies.isOpen()) return;
     if (res.statusCode === 200) {
       commonSnackBar('Item added to wishlist');
       void wishList.updateWishList();
@@ -71,7 +67,7 @@ export function FavouriteButton({ product, size }: { product: ProductModel; size
   const deleteFromWishList = async (entryId: string) => {
     if (customerId == null) return openSignIn();
     const res = await new WishListRepo().deleteWishItem(entryId);
-    if (!shown.current) return;
+    if (!replies.isOpen()) return;
     if (res.statusCode === 200) {
       commonSnackBar('Item removed from wishlist');
       void wishList.updateWishList();

@@ -1,4 +1,5 @@
 import { Cubit } from '../../state/cubit';
+import { LatestOnly, type StillLatest } from '../../state/latest_only';
 
 /** One fetched page: its items and the key of the next page (absent for the last page). */
 export interface PageOf<K, T> {
@@ -40,7 +41,7 @@ export class PagingState<K, T> {
  */
 export class PagingController<K, T> extends Cubit<PagingState<K, T>> {
   // A fetch started before a refresh must not land in the refreshed list.
-  private generation = 0;
+  private readonly fetches = new LatestOnly();
 
   constructor(
     private readonly firstKey: K,
@@ -54,7 +55,7 @@ export class PagingController<K, T> extends Cubit<PagingState<K, T>> {
     const { nextKey, isLoading, hasError, items } = this.state;
     if (nextKey === undefined || isLoading || hasError) return;
     this.emit(new PagingState(items, nextKey, undefined, true));
-    void this.fetch(nextKey, this.generation);
+    void this.fetch(nextKey, this.fetches.begin());
   }
 
   /** Asks again for the page that failed. */
@@ -67,20 +68,20 @@ export class PagingController<K, T> extends Cubit<PagingState<K, T>> {
 
   /** Back to the start: no items, the first key, no error. */
   refresh(): void {
-    this.generation++;
+    this.fetches.drop();
     this.emit(new PagingState<K, T>([], this.firstKey));
   }
 
-  private async fetch(key: K, generation: number): Promise<void> {
+  private async fetch(key: K, stillCurrent: StillLatest): Promise<void> {
     let page: PageOf<K, T>;
     try {
       page = await this.fetchPage(key);
     } catch (error) {
-      if (generation === this.generation)
+      if (stillCurrent())
         this.emit(new PagingState(this.state.items, key, error ?? new Error('Page failed')));
       return;
     }
-    if (generation !== this.generation) return;
+    if (!stillCurrent()) return;
     this.emit(new PagingState([...this.state.items, ...page.items], page.nextKey));
   }
 }

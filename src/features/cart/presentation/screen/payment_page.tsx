@@ -1,8 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { popPage } from '../../../../core/common/widgets/navigation';
+import '../../../../core/common/widgets/teal_app_bar.css';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
+import { LatestOnly } from '../../../../core/state/latest_only';
 import {
   paymentStartUrl,
   paymentWebView,
@@ -42,12 +44,13 @@ export function PaymentPage({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
-  const generation = useRef(0);
+  // Each run of the effect below; only the latest one's cleanup is a closing.
+  const [runs] = useState(() => new LatestOnly());
   const closedCallback = useRef(onClosed);
   closedCallback.current = onClosed;
 
   useEffect(() => {
-    const mine = ++generation.current;
+    const latestRun = runs.begin();
     let open = true;
     const watch = new PaymentWatch(
       { orderId, apiBaseUrl: appSettings.apiBaseUrl, siteBaseUrl: appSettings.siteBaseUrl },
@@ -74,18 +77,17 @@ export function PaymentPage({
       // A development re-run of the effect is not a closing: only a cleanup that no new run
       // follows is.
       queueMicrotask(() => {
-        // eslint-disable-next-line react-hooks/exhaustive-deps -- the value of later, on purpose
-        if (generation.current !== mine) return;
+        if (!latestRun()) return;
         watch.abandon();
         closedCallback.current(watch.settled ?? 'abandoned');
       });
     };
-  }, [orderId]);
+  }, [orderId, runs]);
 
   return (
     <IonPage data-testid="payment-page">
-      <IonHeader>
-        <IonToolbar color="primary">
+      <IonHeader className="teal-app-bar">
+        <IonToolbar>
           <IonTitle>Payment Gateway</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,8 +1,9 @@
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import type { PageRender } from '../../../../core/common/widgets/navigation';
-import { standInPage } from '../../../../core/common/widgets/stand_in_page';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
+import type {} from '../cart_routes';
 
 /** The cart page, with the delivery address chosen for it or none. */
-export function cartPage(_address?: MyAddressModel): PageRender {
-  return standInPage('Cart');
+export function cartPage(address?: MyAddressModel): PageRender {
+  return appRoutes.cartPage(address);
 }

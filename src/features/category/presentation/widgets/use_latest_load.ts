@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 /**
  * A list the page loads now and again (at start and on pull-to-refresh). Only the answer of the
@@ -8,19 +9,12 @@ export function useLatestLoad<T>(load: () => Promise<readonly T[]>): [readonly T
   const [items, setItems] = useState<readonly T[]>([]);
   const latestLoad = useRef(load);
   latestLoad.current = load;
-  const ticket = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const latest = useLatestOnly();
   const reload = useCallback(() => {
-    const mine = ++ticket.current;
+    const stillLatest = latest.begin();
     void latestLoad.current().then((list) => {
-      if (shown.current && mine === ticket.current) setItems(list);
+      if (stillLatest()) setItems(list);
     });
-  }, []);
+  }, [latest]);
   return [items, reload];
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomDeleteButton } from '../../../../core/common/widgets/delete_button';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
@@ -15,6 +15,7 @@ import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { WishListRepo } from '../../data/wish_list_repo';
 import { WishListCubit } from '../cubit/wish_list_cubit';
 import './wish_list.css';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 const amount = (value: number | undefined) => (value === undefined ? '' : formatMoney(value));
 
@@ -31,13 +32,8 @@ export function WishItemCard({
   const { cartProducts } = useCubitState(cart);
   const [isAdding, setIsAdding] = useState(false);
   const adding = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   const line = cartProducts.find((l) => l.id === product.id);
   const generic = product.generic?.name ?? product.category?.name;
@@ -50,14 +46,14 @@ export function WishItemCard({
     commonSnackBar('Item added.');
     await new WishListRepo().deleteWishItem(wishItemId);
     adding.current = false;
-    if (!shown.current) return;
+    if (!replies.isOpen()) return;
     void wishList.updateWishList();
     setIsAdding(false);
   };
 
   const onDelete = async () => {
     const res = await new WishListRepo().deleteWishItem(wishItemId);
-    if (!shown.current) return;
+    if (!replies.isOpen()) return;
     void wishList.updateWishList();
     if (res.statusCode === 200) commonSnackBar('Item deleted.');
     else errorSnackBar();

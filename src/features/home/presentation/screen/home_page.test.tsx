@@ -144,13 +144,15 @@ describe('HomePage', () => {
 
   it('the offers symbol opens the offers page and the cart button the cart', async () => {
     const pushed = recordPushedPages();
-    renderHome([]);
+    const { registry } = renderHome([]);
     fireEvent.click(screen.getByRole('button', { name: 'Offers' }));
     await waitFor(() => expect(pushed).toHaveLength(1));
     fireEvent.click(screen.getByTestId('cart-button'));
-    expect(pushed).toHaveLength(2);
+    // The cart page's code comes in on first use.
+    await waitFor(() => expect(pushed).toHaveLength(2));
     expect(render(pushed[0]!()).getByTestId('offer-page')).toBeTruthy();
-    expect(render(pushed[1]!()).container.textContent).toBe('Cart');
+    renderWithHolders(pushed[1]!(), registry);
+    expect(screen.getByTestId('cart-page').textContent).toContain('Your cart is empty.');
   });
 
   it('the cart button counts cart lines, not units, also 0', () => {

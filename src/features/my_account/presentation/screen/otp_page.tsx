@@ -10,6 +10,7 @@ import { OTPCountDownTimer } from '../widgets/otp_countdown_timer';
 import { OtpVerifiedPage } from './verified_page';
 import '../widgets/sign_in.css';
 import { SignInBar } from '../widgets/sign_in_bar';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 const CODE_LENGTH = 6;
 
@@ -60,19 +61,16 @@ export function OtpPage({ mobile, nextPage }: { mobile: string; nextPage: PageRe
   const [code, setCode] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   useEffect(() => {
-    shown.current = true;
     // The code from an incoming SMS goes into the entry; the person still taps "Verify".
     const stop = smsListener.get().listen((text) => {
       const found = codeFromSms(text);
       if (found !== undefined) setCode(found);
     });
-    return () => {
-      shown.current = false;
-      stop();
-    };
+    return () => stop();
   }, []);
 
   const setRunning = (value: boolean) => {
@@ -82,19 +80,20 @@ export function OtpPage({ mobile, nextPage }: { mobile: string; nextPage: PageRe
 
   const verifyOTP = async () => {
     setRunning(true);
+    const stillShown = replies.begin();
     const repo = new MyAccountRepo();
     const outcome = await repo.login(mobile, code);
     if (outcome.ok) {
       // Queued writes: the verified page's reads come after them.
       void repo.saveToken(outcome.data.token);
       void repo.saveAccountData(outcome.data.customer);
-      if (!shown.current) return;
+      if (!stillShown()) return;
       setRunning(false);
       navigateTo(() => <OtpVerifiedPage nextPage={nextPage} />);
       return;
     }
     setRunning(false);
-    if (shown.current) errorSnackBar({ text: outcome.message });
+    if (stillShown()) errorSnackBar({ text: outcome.message });
   };
 
   const onVerify = () => {

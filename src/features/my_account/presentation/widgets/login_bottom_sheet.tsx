@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { CustomTextFormField } from '../../../../core/common/widgets/custom_search_bar';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
@@ -13,6 +13,7 @@ import { OtpPage } from '../screen/otp_page';
 import { showSheetOverPages, useSheet } from './sheet_over_pages';
 import { TermsAndConditionPage } from './terms_and_condition_page';
 import './sign_in.css';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 /**
  * The ten digits of a Bangladeshi mobile number typed with or without its leading 0, or the
@@ -50,14 +51,8 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
   const [isLoading, setIsLoading] = useState(false);
   const running = useRef(false);
   const [errorText, setErrorText] = useState<string>();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   const setRunning = (value: boolean) => {
     running.current = value;
@@ -71,7 +66,7 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
     setRunning(true);
     const mobile = `0${digits}`;
     const res = await new MyAccountRepo().register(mobile, referral.text);
-    if (!shown.current) return;
+    if (!replies.isOpen()) return;
     if (res.statusCode === 200 || res.statusCode === 400) _navigateToOtpPage(mobile);
     else errorSnackBar({ text: res.serverMessage });
     setRunning(false);

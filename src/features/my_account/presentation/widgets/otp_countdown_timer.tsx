@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MyAccountRepo } from '../../data/my_account_data';
 import { commonSnackBar } from '../../../../core/common/widgets/snack_bar';
 import './sign_in.css';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 const WAIT_SECONDS = 60;
 
@@ -27,14 +28,8 @@ export function OTPCountDownTimer({ mobile }: { mobile: string }) {
   const [resending, setResending] = useState(false);
   // Each round of the countdown; a resend starts a new one.
   const [round, setRound] = useState(0);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   // The countdown reads the clock, so it is right again after the app was in the background;
   // the plain 60 s wait shows the link even if the ticks were held back.
@@ -56,7 +51,7 @@ export function OTPCountDownTimer({ mobile }: { mobile: string }) {
   const reSendOTP = async () => {
     setResending(true);
     const res = await new MyAccountRepo().reSendOTP(mobile);
-    if (!shown.current) return;
+    if (!replies.isOpen()) return;
     if (res.statusCode === 200) commonSnackBar('OTP resend.');
     setShowResend(false);
     setResending(false);

@@ -1,8 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { BackButton } from '../../../../core/common/widgets/back_button';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import type { PickedImage } from '../../../../core/platform/image_picker';
 import { useCubit } from '../../../../core/state/cubit_react';
@@ -11,6 +11,7 @@ import { PrescriptionRepo } from '../../data/prescription_repo';
 import { PrescriptionCubit } from '../cubit/prescription_cubit';
 import { batchMessage } from '../widgets/upload_batch';
 import '../widgets/prescription.css';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 /** The gallery pictures picked in the cart, uploaded and attached one after another. */
 export function CartPresUploadPage({
@@ -25,14 +26,8 @@ export function CartPresUploadPage({
   const [selectedImageList, setSelectedImageList] = useState<readonly PickedImage[]>(images);
   const [isUploading, setIsUploading] = useState(false);
   const uploading = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   /** Uploads the batch; gives the pictures that did not go up, or undefined when cut short. */
   const prescriptionUpload = async (batch: readonly PickedImage[]) => {
@@ -44,7 +39,7 @@ export function CartPresUploadPage({
         failed.push(image);
         continue;
       }
-      if (!shown.current) return undefined;
+      if (!replies.isOpen()) return undefined;
       void cart.addCartPrescription(record);
       void prescriptions.updatePrescriptionList();
     }
@@ -61,7 +56,7 @@ export function CartPresUploadPage({
       failed = await prescriptionUpload(batch);
     } finally {
       uploading.current = false;
-      if (shown.current && failed !== undefined) {
+      if (replies.isOpen() && failed !== undefined) {
         setIsUploading(false);
         const message = batchMessage(failed.length, batch.length);
         if (message.ok) {
@@ -84,12 +79,7 @@ export function CartPresUploadPage({
 
   return (
     <IonPage data-testid="cart-pres-upload-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackButton />
-          <IonTitle>Upload Prescription</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ThemeAppBar title="Upload Prescription" />
       <IonContent>
         <div className="pres-grid">
           {selectedImageList.map((image, i) => (

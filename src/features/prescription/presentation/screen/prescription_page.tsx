@@ -1,21 +1,13 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
-import { BackButton } from '../../../../core/common/widgets/back_button';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { CustomButton, LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { DashPathBorder, DashedBox } from '../../../../core/common/widgets/dash_path_design';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { imagePicker, type PickedImage } from '../../../../core/platform/image_picker';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
@@ -33,6 +25,7 @@ import { PrescriptionCard } from '../widgets/prescription_card';
 import { PrivecyAndWorkText } from '../widgets/privecy_and_work_text';
 import { batchMessage, toggled } from '../widgets/upload_batch';
 import '../widgets/prescription.css';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 
 // The sign-in sheet loads beside the shell, not in its chunk.
 const loginSheet = () => import('../../../my_account/presentation/widgets/login_bottom_sheet');
@@ -47,14 +40,8 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
   const uploading = useRef(false);
   const [pickedImageList, setPickedImageList] = useState<PickedImage[]>([]);
   const [selectedPrescriptionList, setSelected] = useState<CartPrescription[]>([]);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Replies that arrive after the page has closed are dropped.
+  const replies = useLatestOnly();
 
   /** True when signed in; otherwise opens the sign-in sheet, which comes back to this tab. */
   const signedInOrAsk = (): boolean => {
@@ -71,7 +58,7 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
         from === 'camera'
           ? [await picker.takePhoto()].filter((i): i is PickedImage => i !== undefined)
           : await picker.pickImages({ multiple: true });
-      if (shown.current && images.length > 0) setPickedImageList((list) => [...list, ...images]);
+      if (replies.isOpen() && images.length > 0) setPickedImageList((list) => [...list, ...images]);
     } catch (error) {
       console.debug(`Image pick: ${String(error)}`);
       errorSnackBar();
@@ -92,7 +79,7 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
       }
     } finally {
       uploading.current = false;
-      if (shown.current) {
+      if (replies.isOpen()) {
         // Pictures that did not go up stay, so that the customer can try them again.
         setPickedImageList(failed);
         void prescriptionCubit.updatePrescriptionList();
@@ -124,15 +111,12 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
 
   return (
     <IonPage data-testid="prescription-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          {showBackButton && <BackButton />}
-          <IonTitle style={{ textAlign: 'center' }}>Upload Prescription</IonTitle>
-          <IonButtons slot="end" style={{ marginRight: 12 }}>
-            <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ThemeAppBar
+        title="Upload Prescription"
+        showBackButton={showBackButton}
+        centerTitle
+        end={<CartButton />}
+      />
       <IonContent>
         <div className="pres-page">
           {prescriptionList.length > 0 && (

@@ -1,5 +1,6 @@
 import type { ProductModel } from '../../../../../core/model/product_model';
 import { Cubit } from '../../../../../core/state/cubit';
+import { LatestOnly } from '../../../../../core/state/latest_only';
 import { ProductListRepo } from '../../../../home/data/product_list_repo';
 
 export class AltBrandProductState {
@@ -8,15 +9,15 @@ export class AltBrandProductState {
 
 /** Other brands of the same generic and category as the product on the details page. */
 export class AltBrandProductCubit extends Cubit<AltBrandProductState> {
-  /** The latest load; an answer to any earlier one belongs to a page no longer on top. */
-  private latest = 0;
+  // Only the latest load counts: an answer to an earlier one belongs to a page no longer on top.
+  private readonly latest = new LatestOnly();
 
   constructor() {
     super(new AltBrandProductState());
   }
 
   async getProductList(categoryId: string, genericId: string): Promise<void> {
-    const load = ++this.latest;
+    const stillLatest = this.latest.begin();
     if (categoryId === '' && genericId === '') {
       // Nothing to match on: no alternatives, rather than those of the product seen before.
       this.emit(new AltBrandProductState());
@@ -26,6 +27,6 @@ export class AltBrandProductCubit extends Cubit<AltBrandProductState> {
       generic: genericId,
       category: categoryId,
     });
-    if (load === this.latest) this.emit(new AltBrandProductState(list));
+    if (stillLatest()) this.emit(new AltBrandProductState(list));
   }
 }
