@@ -3,6 +3,8 @@ import { chromiumPath } from './scripts/lib.mjs';
 
 export default defineConfig({
   testDir: './e2e',
+  // The fault suite runs on its own build: npm run test:faults.
+  testIgnore: ['faults/**'],
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -20,6 +20,9 @@ export class FakeServerControls {
   clearFaults() {
     return this.control('fault', 'DELETE');
   }
+  clearLog() {
+    return this.control('log', 'DELETE');
+  }
   async log(): Promise<
     Array<{
       method: string;
@@ -27,6 +30,7 @@ export class FakeServerControls {
       query: string;
       headers: Record<string, string>;
       body: string;
+      at: number;
     }>
   > {
     return (await this.control('log', 'GET')) as never;

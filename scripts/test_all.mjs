@@ -5,6 +5,7 @@ import { run } from './lib.mjs';
 mkdirSync('test-report', { recursive: true });
 const unitJson = 'test-report/unit.json';
 const e2eJson = 'test-report/e2e.json';
+const faultsJson = 'test-report/faults.json';
 let failedStep;
 const step = async (name, cmd, args, env = {}) => {
   try {
@@ -27,6 +28,10 @@ await step('e2e', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
 });
 
+await step('faults', 'node', ['scripts/faults.mjs', '--reporter=list,json'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: faultsJson,
+});
+
 let passed = 0;
 let failed = 0;
 if (existsSync(unitJson)) {
@@ -34,8 +39,9 @@ if (existsSync(unitJson)) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
 }
-if (existsSync(e2eJson)) {
-  const e2e = JSON.parse(readFileSync(e2eJson, 'utf8'));
+for (const file of [e2eJson, faultsJson]) {
+  if (!existsSync(file)) continue;
+  const e2e = JSON.parse(readFileSync(file, 'utf8'));
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected;
 }

@@ -30,6 +30,11 @@ export function settingsFromEnv(env: Record<string, string | undefined>): AppSet
     const value = env[`VITE_${name}`];
     return value !== undefined && value !== '' ? value : fallback;
   };
+  // A test run may shorten the client's patience; anything but a positive whole number keeps 2 min.
+  const millis = (name: string): number => {
+    const value = Number(env[`VITE_${name}`]);
+    return Number.isInteger(value) && value > 0 ? value : 120_000;
+  };
   return {
     apiBaseUrl: setting('API_BASE_URL', `${fakeServer}/api`),
     storageBaseUrl: setting('STORAGE_BASE_URL', `${fakeServer}/storage/`),
@@ -44,8 +49,8 @@ export function settingsFromEnv(env: Record<string, string | undefined>): AppSet
     freeDeliveryOptionId: '0bb45516-b9cb-4e54-955f-5673b0658797',
     freeDeliveryOfferIdForOption: 'd77697ea-93e7-44e2-a5fa-8e25602cb500',
     freeDeliveryOfferIdDefault: '41e190b8-c7fb-40a8-9b70-dd95bf5cbac5',
-    connectTimeoutMs: 120_000,
-    receiveTimeoutMs: 120_000,
+    connectTimeoutMs: millis('CONNECT_TIMEOUT_MS'),
+    receiveTimeoutMs: millis('RECEIVE_TIMEOUT_MS'),
   };
 }
 

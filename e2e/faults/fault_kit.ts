@@ -1,0 +1,279 @@
+import { appendFileSync } from 'node:fs';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { FakeServerControls } from '../fixtures';
+
+export { expect };
+export const FARHANA = '01712345678';
+/** The client's time-out in this build (set by scripts/faults.mjs). */
+export const PATIENCE_MS = Number(process.env.FAULT_PATIENCE_MS ?? 3000);
+
+interface Server {
+  app: string;
+  fake: string;
+  dist: string;
+}
+const servers = JSON.parse(process.env.FAULT_SERVERS ?? '[]') as Server[];
+
+/** One fault on one route; `offline` takes the browser off the network instead. */
+export const FAULTS = {
+  'status 500': { status: 500 },
+  'status 503': { status: 503 },
+  'non-JSON body': { status: 200, body: 'nonjson' },
+  'wrong-shape body': { status: 200, body: 'json', json: { success: true, data: { odd: [1] } } },
+  'empty 200': { status: 200, body: 'empty' },
+  'delay past patience': { delayMs: PATIENCE_MS + 1500 },
+  'dropped connection': { drop: true },
+  offline: 'offline',
+} as const satisfies Record<string, Record<string, unknown> | 'offline'>;
+export type FaultName = keyof typeof FAULTS;
+
+export interface Route {
+  method?: string;
+  path: string;
+}
+
+export interface Flow {
+  name: string;
+  /** Start signed in as Farhana with one cart line (the worker's shared state). */
+  signedIn?: boolean;
+  /** The route the fault goes on. */
+  route: Route;
+  /** Requests a single tap may send at most once. */
+  once?: Route[];
+  /** Gets to the moment just before the tap. */
+  reach(page: Page, fake: FakeServerControls): Promise<void>;
+  tap(page: Page, fake: FakeServerControls): Promise<void>;
+  /** What shows only when the request worked. */
+  success?(page: Page): Locator;
+  /** The page loads with the fault already on (start flows): offline then spares the app's files. */
+  starts?: boolean;
+}
+
+export interface Figures {
+  flow: string;
+  faults: number;
+  crashes: number;
+  hangs: number;
+  cartsLost: number;
+  duplicates: number;
+  falseSuccesses: number;
+  payloadsRun: number;
+}
+
+export function record(figures: Figures): void {
+  if (process.env.FAULT_FIGURES) appendFileSync(process.env.FAULT_FIGURES, JSON.stringify(figures) + '\n');
+}
+
+const matches = (r: { method: string; path: string }, route: Route) =>
+  (!route.method || r.method === route.method) &&
+  (route.path.endsWith('*') ? r.path.startsWith(route.path.slice(0, -1)) : r.path === route.path);
+
+export const test = base.extend<
+  { fake: FakeServerControls; signedIn: boolean },
+  { server: Server; signedInState: { cookies: never[]; origins: unknown[] }; token: string }
+>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, info) => {
+      const server = servers[info.parallelIndex % Math.max(servers.length, 1)];
+      if (!server) throw new Error('Run the fault suite with npm run test:faults');
+      await new FakeServerControls(server.fake).reset();
+      await provide(server);
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, provide) => provide(server.app),
+  // Signed in once per worker (the server keeps the sign-in), with one cart line.
+  signedInState: [
+    async ({ server, browser }, provide) => {
+      const fake = new FakeServerControls(server.fake);
+      const context = await browser.newContext({ baseURL: server.app });
+      const page = await context.newPage();
+      await openShell(page);
+      await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+      await page.getByLabel('Phone number').fill(FARHANA);
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 8000 });
+      await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+      await addFromHome(page, 'Feveron 500');
+      const state = (await context.storageState()) as never;
+      await context.close();
+      await provide(state);
+    },
+    { scope: 'worker' },
+  ],
+  token: [
+    async ({ signedInState }, provide) => {
+      const origin = (signedInState as { origins: Array<{ localStorage: Array<{ name: string; value: string }> }> })
+        .origins[0];
+      const item = origin?.localStorage.find((i) => i.name.endsWith('token'));
+      await provide(item?.value.replace(/^"|"$/g, '') ?? '');
+    },
+    { scope: 'worker' },
+  ],
+  signedIn: [false, { option: true }],
+  storageState: async ({ signedIn, signedInState }, provide) =>
+    provide(signedIn ? (signedInState as never) : undefined),
+  fake: async ({ server }, provide) => {
+    const fake = new FakeServerControls(server.fake);
+    await fake.clearFaults();
+    await provide(fake);
+    await fake.clearFaults();
+  },
+});
+
+export async function openShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+}
+
+export async function addFromHome(page: Page, name: string) {
+  const card = page
+    .getByTestId('tab-page-2')
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const details = page.getByTestId('product-details-page').last();
+  await expect(details.locator('ion-title')).toHaveText(name);
+  await page.waitForTimeout(600);
+  await details.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+}
+
+export async function hook(page: Page, name: string, ...args: unknown[]) {
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { kuviTest: Record<string, (...x: unknown[]) => unknown> }).kuviTest[
+        n
+      ]!(...a),
+    [name, args] as const,
+  );
+}
+
+/** What a reload must keep: cart lines, prescriptions and the sign-in. */
+const kept = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => /cart|pres|customer|token/i.test(k))
+      .sort()
+      .map((k) => (/cart|pres/i.test(k) ? `${k}=${localStorage.getItem(k)}` : k)),
+  );
+
+const spinners = (page: Page) =>
+  page.locator('ion-spinner:visible, [data-testid$="spinner"]:visible, [data-testid="payment-loading"]:visible');
+
+/**
+ * How many times the app sent a request: when a connection drops before any reply, Chromium's
+ * network stack resends the same request at once on its other pooled connections (a few ms
+ * apart); those resends are one send of the app's.
+ */
+function sends(requests: Array<{ body: string; at: number }>): number {
+  let count = 0;
+  requests.forEach((r, i) => {
+    const previous = requests[i - 1];
+    if (!previous || previous.body !== r.body || r.at - previous.at > 50) count += 1;
+  });
+  return count;
+}
+
+/** Drives one flow under one fault and counts what went wrong. */
+export async function runFault(
+  page: Page,
+  fake: FakeServerControls,
+  flow: Flow,
+  faultName: FaultName,
+  token: string,
+): Promise<void> {
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => consoleLines.push(m.text()));
+  const fault = FAULTS[faultName];
+  // Offline as the installed app sees it: its own files are on the device, the server is out of
+  // reach and the browser says it is offline.
+  const offline = async (on: boolean) => {
+    if (on) await page.route(`${new URL(fake.url).origin}/**`, (r) => r.abort('internetdisconnected'));
+    else await page.unrouteAll({ behavior: 'ignoreErrors' });
+    if (flow.starts) return;
+    await page.evaluate((off) => {
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => !off });
+      window.dispatchEvent(new Event(off ? 'offline' : 'online'));
+    }, on);
+  };
+
+  if (!flow.starts) await flow.reach(page, fake);
+  const before = flow.starts ? undefined : await kept(page);
+  await fake.clearLog();
+  if (fault === 'offline') await offline(true);
+  else await fake.fault({ ...flow.route, ...fault });
+  if (flow.starts) await flow.reach(page, fake);
+  const tapped = Date.now();
+  await flow.tap(page, fake);
+
+  // No hang: every spinner gone within the client's patience plus 2 s.
+  let hangs = 0;
+  try {
+    await expect(spinners(page)).toHaveCount(0, { timeout: Math.max(0, PATIENCE_MS + 2000 - (Date.now() - tapped)) });
+  } catch {
+    hangs = 1;
+  }
+  await page.waitForTimeout(400);
+  const log = await fake.log();
+  const falseSuccesses = flow.success && (await flow.success(page).count()) > 0 ? 1 : 0;
+  const blank = (await page.evaluate(() => document.body.innerText.trim().length)) === 0;
+  const boundary = await page.getByTestId('something-went-wrong').count();
+  const crashReasons = [...errors, ...(blank ? ['blank page'] : []), ...(boundary ? ['error boundary'] : [])];
+  if (crashReasons.length) await page.screenshot({ path: `/tmp/faults-${flow.name}-${faultName}.png`.replace(/[ ,]+/g, '-') });
+  const crashes = crashReasons.length;
+  const duplicates = (flow.once ?? []).reduce(
+    (n, route) => n + Math.max(0, sends(log.filter((r) => matches(r, route))) - 1),
+    0,
+  );
+
+  // Nothing lost: a reload without the fault keeps cart, prescriptions and sign-in.
+  await fake.clearFaults();
+  if (fault === 'offline') await offline(false);
+  const beforeReload = before ?? (await kept(page));
+  await openShell(page);
+  await page.waitForTimeout(300);
+  const cartsLost = JSON.stringify(await kept(page)) === JSON.stringify(beforeReload) ? 0 : 1;
+
+  // The token shows only in its own header.
+  if (token) {
+    expect.soft(consoleLines.filter((l) => l.includes(token))).toEqual([]);
+    const leaks = log.filter((r) => {
+      const { authorization: _auth, ...headers } = r.headers;
+      return JSON.stringify({ ...r, headers }).includes(token);
+    });
+    expect.soft(leaks.map((r) => r.path)).toEqual([]);
+  }
+
+  const figures = { flow: flow.name, faults: 1, crashes, hangs, cartsLost, duplicates, falseSuccesses, payloadsRun: 0 };
+  record(figures);
+  expect.soft(crashReasons, 'crashes').toEqual([]);
+  expect(
+    { crashes, hangs, cartsLost, duplicates, falseSuccesses },
+    `${flow.name} under ${faultName}; requests: ${log.map((r) => `${r.method} ${r.path} +${r.at - tapped}`).join(', ')}`,
+  ).toEqual({ crashes: 0, hangs: 0, cartsLost: 0, duplicates: 0, falseSuccesses: 0 });
+}
+
+/** One test per flow and fault. */
+export function faultMatrix(flows: Flow[], only?: FaultName[]): void {
+  for (const flow of flows) {
+    test.describe(flow.name, () => {
+      test.use({ signedIn: flow.signedIn ?? false });
+      for (const faultName of only ?? (Object.keys(FAULTS) as FaultName[])) {
+        test(`under ${faultName}`, async ({ page, fake, token }) => {
+          await runFault(page, fake, flow, faultName, token);
+        });
+      }
+    });
+  }
+}
