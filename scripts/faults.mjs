@@ -14,6 +14,8 @@ const slots = [];
 for (let i = 0; i < workers; i++) {
   slots.push({ fakePort: await freePort(), appPort: await freePort(), dir: `dist-faults-${i}` });
 }
+const releaseEnv = { ...process.env };
+delete releaseEnv.VITE_TEST_HOOKS;
 const build = (dir, env) =>
   run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { env });
 await Promise.all([
@@ -26,7 +28,7 @@ await Promise.all([
     }),
   ),
   // What a release would ship: the suite greps it for test hooks and control paths.
-  build('dist-prod-check', { ...process.env, VITE_TEST_HOOKS: '' }),
+  build('dist-prod-check', releaseEnv),
 ]);
 
 const children = [];

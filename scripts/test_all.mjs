@@ -1,11 +1,12 @@
 // Runs every test: type-check, lint, unit and component tests, browser tests; then one totals line.
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { run } from './lib.mjs';
 
 mkdirSync('test-report', { recursive: true });
 const unitJson = 'test-report/unit.json';
 const e2eJson = 'test-report/e2e.json';
 const faultsJson = 'test-report/faults.json';
+rmSync(faultsJson, { force: true });
 let failedStep;
 const step = async (name, cmd, args, env = {}) => {
   try {

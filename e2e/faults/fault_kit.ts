@@ -61,7 +61,8 @@ export interface Figures {
 }
 
 export function record(figures: Figures): void {
-  if (process.env.FAULT_FIGURES) appendFileSync(process.env.FAULT_FIGURES, JSON.stringify(figures) + '\n');
+  if (process.env.FAULT_FIGURES)
+    appendFileSync(process.env.FAULT_FIGURES, JSON.stringify(figures) + '\n');
 }
 
 const matches = (r: { method: string; path: string }, route: Route) =>
@@ -106,8 +107,11 @@ export const test = base.extend<
   ],
   token: [
     async ({ signedInState }, provide) => {
-      const origin = (signedInState as { origins: Array<{ localStorage: Array<{ name: string; value: string }> }> })
-        .origins[0];
+      const origin = (
+        signedInState as {
+          origins: Array<{ localStorage: Array<{ name: string; value: string }> }>;
+        }
+      ).origins[0];
       const item = origin?.localStorage.find((i) => i.name.endsWith('token'));
       await provide(item?.value.replace(/^"|"$/g, '') ?? '');
     },
@@ -167,7 +171,9 @@ const kept = (page: Page) =>
   );
 
 const spinners = (page: Page) =>
-  page.locator('ion-spinner:visible, [data-testid$="spinner"]:visible, [data-testid="payment-loading"]:visible');
+  page.locator(
+    'ion-spinner:visible, [data-testid$="spinner"]:visible, [data-testid="payment-loading"]:visible',
+  );
 
 /**
  * How many times the app sent a request: when a connection drops before any reply, Chromium's
@@ -199,7 +205,8 @@ export async function runFault(
   // Offline as the installed app sees it: its own files are on the device, the server is out of
   // reach and the browser says it is offline.
   const offline = async (on: boolean) => {
-    if (on) await page.route(`${new URL(fake.url).origin}/**`, (r) => r.abort('internetdisconnected'));
+    if (on)
+      await page.route(`${new URL(fake.url).origin}/**`, (r) => r.abort('internetdisconnected'));
     else await page.unrouteAll({ behavior: 'ignoreErrors' });
     if (flow.starts) return;
     await page.evaluate((off) => {
@@ -220,7 +227,9 @@ export async function runFault(
   // No hang: every spinner gone within the client's patience plus 2 s.
   let hangs = 0;
   try {
-    await expect(spinners(page)).toHaveCount(0, { timeout: Math.max(0, PATIENCE_MS + 2000 - (Date.now() - tapped)) });
+    await expect(spinners(page)).toHaveCount(0, {
+      timeout: Math.max(0, PATIENCE_MS + 2000 - (Date.now() - tapped)),
+    });
   } catch {
     hangs = 1;
   }
@@ -229,8 +238,15 @@ export async function runFault(
   const falseSuccesses = flow.success && (await flow.success(page).count()) > 0 ? 1 : 0;
   const blank = (await page.evaluate(() => document.body.innerText.trim().length)) === 0;
   const boundary = await page.getByTestId('something-went-wrong').count();
-  const crashReasons = [...errors, ...(blank ? ['blank page'] : []), ...(boundary ? ['error boundary'] : [])];
-  if (crashReasons.length) await page.screenshot({ path: `/tmp/faults-${flow.name}-${faultName}.png`.replace(/[ ,]+/g, '-') });
+  const crashReasons = [
+    ...errors,
+    ...(blank ? ['blank page'] : []),
+    ...(boundary ? ['error boundary'] : []),
+  ];
+  if (crashReasons.length)
+    await page.screenshot({
+      path: `/tmp/faults-${flow.name}-${faultName}.png`.replace(/[ ,]+/g, '-'),
+    });
   const crashes = crashReasons.length;
   const duplicates = (flow.once ?? []).reduce(
     (n, route) => n + Math.max(0, sends(log.filter((r) => matches(r, route))) - 1),
@@ -255,7 +271,16 @@ export async function runFault(
     expect.soft(leaks.map((r) => r.path)).toEqual([]);
   }
 
-  const figures = { flow: flow.name, faults: 1, crashes, hangs, cartsLost, duplicates, falseSuccesses, payloadsRun: 0 };
+  const figures = {
+    flow: flow.name,
+    faults: 1,
+    crashes,
+    hangs,
+    cartsLost,
+    duplicates,
+    falseSuccesses,
+    payloadsRun: 0,
+  };
   record(figures);
   expect.soft(crashReasons, 'crashes').toEqual([]);
   expect(
