@@ -17,7 +17,11 @@ for (let i = 0; i < workers; i++) {
 const releaseEnv = { ...process.env };
 delete releaseEnv.VITE_TEST_HOOKS;
 const build = (dir, env) =>
-  run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { env });
+  run(
+    'npx',
+    ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+    { env },
+  );
 await Promise.all([
   ...slots.map((s) =>
     build(s.dir, {
@@ -56,16 +60,20 @@ try {
     await waitFor(`${s.fake}/__control/log`);
     await waitFor(s.app);
   }
-  await run('npx', ['playwright', 'test', '-c', 'playwright.faults.config.ts', ...process.argv.slice(2)], {
-    env: {
-      ...process.env,
-      FAULT_SERVERS: JSON.stringify(servers),
-      FAULT_WORKERS: String(workers),
-      FAULT_FIGURES: figuresFile,
-      FAULT_PATIENCE_MS: String(PATIENCE_MS),
-      PROD_DIST: 'dist-prod-check',
+  await run(
+    'npx',
+    ['playwright', 'test', '-c', 'playwright.faults.config.ts', ...process.argv.slice(2)],
+    {
+      env: {
+        ...process.env,
+        FAULT_SERVERS: JSON.stringify(servers),
+        FAULT_WORKERS: String(workers),
+        FAULT_FIGURES: figuresFile,
+        FAULT_PATIENCE_MS: String(PATIENCE_MS),
+        PROD_DIST: 'dist-prod-check',
+      },
     },
-  });
+  );
   code = 0;
 } catch (error) {
   console.error(String(error));
@@ -90,6 +98,12 @@ const figures = {
   'false successes': sum('falseSuccesses'),
   'payloads run': sum('payloadsRun'),
 };
-console.log(`\nFault figures: ${Object.entries(figures).map(([k, v]) => `${k} ${v}`).join(', ')}`);
-const bad = Object.values(figures).slice(2).some((v) => v > 0);
+console.log(
+  `\nFault figures: ${Object.entries(figures)
+    .map(([k, v]) => `${k} ${v}`)
+    .join(', ')}`,
+);
+const bad = Object.values(figures)
+  .slice(2)
+  .some((v) => v > 0);
 process.exit(code !== 0 || bad || rows.length === 0 ? 1 : 0);

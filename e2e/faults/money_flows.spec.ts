@@ -96,3 +96,40 @@ const flows: Flow[] = [
 ];
 
 faultMatrix(flows);
+
+/** A picture whose name has every character that could leave its path segment. */
+const AWKWARD_FILE = 'a/../b?c=1#d e ওষুধ.png';
+const ONE_PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PRESIGN = { method: 'GET', path: '/api/contabo/prescription/generate-presigned-url/*' };
+const PUT = { method: 'PUT', path: '/object-store/*' };
+const CREATE = { method: 'POST', path: '/api/prescription/create' };
+
+const upload = (name: string, route: { method: string; path: string }): Flow => ({
+  name,
+  signedIn: true,
+  route,
+  once: [PRESIGN, PUT, CREATE],
+  reach: async (page) => {
+    await openShell(page);
+    await tab(page, 'Prescription').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('tab-page-3').getByRole('button', { name: 'Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: AWKWARD_FILE, mimeType: 'image/png', buffer: ONE_PIXEL });
+    await expect(page.getByTestId('tab-page-3').getByTestId('picked-image')).toHaveCount(1);
+  },
+  tap: (page) =>
+    page.getByTestId('tab-page-3').getByRole('button', { name: 'Upload Prescription' }).click(),
+  success: (page) => page.getByText('Prescription uploaded.'),
+});
+
+// The first two steps fail alike; the record step gets every fault.
+faultMatrix(
+  [upload('prescription upload, address', PRESIGN), upload('prescription upload, picture', PUT)],
+  ['status 503', 'wrong-shape body', 'delay past patience', 'dropped connection'],
+);
+faultMatrix([upload('prescription upload, record', CREATE)]);

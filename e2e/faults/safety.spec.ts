@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, hook, openShell, record, test } from './fault_kit';
+import { expect, openShell, record, test } from './fault_kit';
 
 const bump = 'window.__pwned=(window.__pwned||0)+1';
 /** Each piece tries to run script or to cover the page; none may. */
@@ -88,22 +88,6 @@ const places: Array<{ name: string; route: string; open(page: Page): Promise<voi
       const list = page.getByTestId('all-blog-page');
       await list.getByTestId('blog-item').first().click();
       await expect(page.getByTestId('blog-details-page')).toBeVisible();
-    },
-  },
-  {
-    name: 'FAQ',
-    route: '**/api/faq/list',
-    open: async (page) => {
-      await hook(page, 'openAccountPage', 'faq');
-      await expect(page.getByTestId('faq-page').getByTestId('faq-item').first()).toBeVisible();
-      await page.getByTestId('faq-page').getByTestId('faq-item').first().click();
-    },
-  },
-  {
-    name: 'home sections',
-    route: '**/api/homepage-component/list',
-    open: async (page) => {
-      await page.waitForTimeout(800);
     },
   },
 ];

@@ -55,7 +55,12 @@ describe('PrescriptionRepo upload road', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    arrange?: () => Promise<unknown>;
+    file?: () => PickedImage;
+    sent: string[];
+  }>([
     {
       name: 'a presigned reply without an address',
       arrange: () =>
@@ -101,6 +106,18 @@ describe('PrescriptionRepo upload road', () => {
         'POST /api/prescription/create',
       ],
     },
+    ...[
+      { body: 'empty' as const },
+      { body: 'json' as const, json: { success: true, data: { odd: [1] } } },
+    ].map((reply) => ({
+      name: `a ${reply.body} 200 to the record`,
+      arrange: () => fakeServer.fault({ path: '/api/prescription/create', status: 200, ...reply }),
+      sent: [
+        'GET /api/contabo/prescription/generate-presigned-url/:name',
+        'PUT /object-store/prescription-upload/:name',
+        'POST /api/prescription/create',
+      ],
+    })),
     {
       name: 'a file that is not an image',
       file: () => memoryImage('notes.png', new Blob(['just some text'])),

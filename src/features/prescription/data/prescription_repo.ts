@@ -39,10 +39,9 @@ export class PrescriptionRepo {
       name: file.name,
       folder: PRESCRIPTION_FOLDER,
       file,
-      record: async (fileName, token) => {
-        const response = await this.sendImageToServer(customerId, fileName, token);
-        return response.statusCode === 200 ? true : undefined;
-      },
+      // A 200 without the new record (empty, another shape) did not store the prescription.
+      record: async (fileName, token) =>
+        createdRecord(await this.sendImageToServer(customerId, fileName, token)) && true,
     });
     return result.ok;
   }
