@@ -1,20 +1,20 @@
 // Address pages for the browser tests, until the pages that open them are built.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { navigateTo } from './core/common/widgets/navigation';
-import { useCubit, useCubitState } from './core/state/cubit_react';
-import { CheckoutAddressCard } from './features/cart/presentation/widgets/checkout_address_card';
+import { navigateTo } from '../src/core/common/widgets/navigation';
+import { useCubit, useCubitState } from '../src/core/state/cubit_react';
+import { CheckoutAddressCard } from '../src/features/cart/presentation/widgets/checkout_address_card';
 import {
   CheckoutPageAddressCard,
   DeliveryToAddressCard,
-} from './features/cart/presentation/widgets/delivery_to_address_box';
-import { MyAddressListPage } from './features/cart/presentation/widgets/my_address_list';
-import { SelectAddressBox } from './features/cart/presentation/widgets/select_address_box';
-import { AddressRepo } from './features/dashboard/data/address_repo';
-import type { MyAddressModel } from './features/dashboard/domain/my_address_list_res_model';
-import { AddressCubit } from './features/dashboard/presentation/cubit/address_cubit/address_cubit_cubit';
-import { AddressListPage } from './features/dashboard/presentation/screen/address_list';
-import { MyAccountCubit } from './features/my_account/presentation/cubit/my_account_cubit';
+} from '../src/features/cart/presentation/widgets/delivery_to_address_box';
+import { MyAddressListPage } from '../src/features/cart/presentation/widgets/my_address_list';
+import { SelectAddressBox } from '../src/features/cart/presentation/widgets/select_address_box';
+import { AddressRepo } from '../src/features/dashboard/data/address_repo';
+import type { MyAddressModel } from '../src/features/dashboard/domain/my_address_list_res_model';
+import { AddressCubit } from '../src/features/dashboard/presentation/cubit/address_cubit/address_cubit_cubit';
+import { AddressListPage } from '../src/features/dashboard/presentation/screen/address_list';
+import { MyAccountCubit } from '../src/features/my_account/presentation/cubit/my_account_cubit';
 
 /** The account's list as the dashboard tile opens it: reloaded, then shown. */
 function AccountAddressList() {
