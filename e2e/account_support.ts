@@ -37,7 +37,7 @@ export async function openAccountPage(page: Page, name: string, ...args: unknown
       const hooks = (
         window as unknown as { kuviTest: Record<string, (x: unknown, ...r: unknown[]) => void> }
       ).kuviTest;
-      hooks.openAccountPage!(n, ...(rest));
+      hooks.openAccountPage!(n, ...rest);
     },
     [name, args] as const,
   );

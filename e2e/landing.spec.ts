@@ -33,7 +33,7 @@ test('switching tabs keeps each tab page alive with its scroll position', async 
   await expect(page.getByTestId('tab-page-2')).toBeHidden();
   await tab(page, 'Prescription').click();
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
-  await expect(page.getByTestId('tab-page-3').getByText('Prescription')).toBeVisible();
+  await expect(page.getByTestId('tab-page-3').getByTestId('prescription-page')).toBeVisible();
   await tab(page, 'Home').click();
 
   const kept = await page.evaluate(async () => {

@@ -20,6 +20,10 @@ export const accountPages = {
     () => import('./screen/wish_list_page'),
     (m) => m.openWishListPage(),
   ),
+  myAccount: later(
+    () => import('./screen/my_account_page'),
+    (m, customer: MyAccountModel, onClosed?: () => void) => m.openMyAccountPage(customer, onClosed),
+  ),
   notifications: later(
     () => import('./screen/notification_page'),
     (m) => m.openNotificationPage(),

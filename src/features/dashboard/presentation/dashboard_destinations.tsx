@@ -39,27 +39,27 @@ export const DashboardDestinations = {
     );
   },
   notifications(): void {
-    navigateTo(standInPage('Notification'));
+    accountPages.notifications();
   },
-  requestMedicine(_customer: MyAccountModel): void {
-    navigateTo(standInPage('Request Medicine'));
+  requestMedicine(customer: MyAccountModel): void {
+    accountPages.requestMedicine(customer);
   },
   referAndEarn(): void {
-    navigateTo(standInPage('Refer & Earn'));
+    accountPages.referAndEarn();
   },
   aboutUs(): void {
-    navigateTo(standInPage('About Us'));
+    accountPages.aboutUs();
   },
   contactUs(): void {
-    navigateTo(standInPage('Contact Us'));
+    accountPages.contactUs();
   },
   offers(): void {
     appRoutes.offers();
   },
   returnPolicy(): void {
-    navigateTo(standInPage('Return & Refund Policy'));
+    accountPages.returnPolicy();
   },
   faq(): void {
-    navigateTo(standInPage('FAQs'));
+    accountPages.faq();
   },
 };

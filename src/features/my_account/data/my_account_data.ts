@@ -123,15 +123,25 @@ export class MyAccountRepo {
     return { ok: true, data: { token, customer } };
   }
 
-  /** PUT the profile; an accepted change's record under "data" is stored before this completes. */
+  /**
+   * PUT the profile; a record under "data" of an accepted change is stored before this
+   * completes. The server replaces every key it is sent, so a key not given here carries the
+   * stored customer's value rather than clearing it.
+   */
   async updateUserInfo(
     id: string,
     name: string | undefined,
     { email, avatar }: { email?: string; avatar?: unknown } = {},
   ): Promise<ApiResponse> {
+    const stored = await this.getAccountData();
+    const kept = stored?.id === id ? stored : undefined;
     const token = (await new ApiClient().accessToken()) ?? '';
     const response = await new ApiClient().put(withId('/customer/profile/', id), {
-      data: { name: name ?? null, email: email ?? null, avatar: avatar ?? null },
+      data: {
+        name: name ?? kept?.name ?? null,
+        email: email ?? kept?.email ?? null,
+        avatar: avatar ?? kept?.avatar ?? null,
+      },
       token,
     });
     const data = response.statusCode === 200 ? response.body?.data : undefined;

@@ -24,6 +24,7 @@ import { installAppRoutes } from '../../../../core/common/widgets/app_routes';
 import { appRouteTable } from '../../../../app_route_table';
 import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
 import { AddressInitialState } from '../cubit/address_cubit/address_cubit_state';
+import { WishListCubit, WishListInitial } from '../cubit/wish_list_cubit';
 import { DashboardPage } from './dashboard_page';
 
 const tileTitles = [
@@ -117,6 +118,9 @@ describe('DashboardPage', () => {
     const addresses = registry.get(AddressCubit);
     await act(() => addresses.updateAddress(registry.get(MyAccountCubit).state.model!.id!));
     expect(addresses.state).not.toBeInstanceOf(AddressInitialState);
+    const wishList = registry.get(WishListCubit);
+    await act(() => wishList.updateWishList());
+    expect(wishList.state).not.toBeInstanceOf(WishListInitial);
 
     fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }));
     expect(popupButtons()).toEqual(['Yes', 'No']);
@@ -131,6 +135,7 @@ describe('DashboardPage', () => {
     expect(registry.get(CartCubit).state.cartProducts).toHaveLength(1);
     // The next customer must not see this one's addresses.
     expect(addresses.state).toBeInstanceOf(AddressInitialState);
+    expect(wishList.state).toBeInstanceOf(WishListInitial);
     expect(render(pushed[pushed.length - 1]!()).getByTestId('shell').textContent).toBe(
       'shell on tab 2',
     );

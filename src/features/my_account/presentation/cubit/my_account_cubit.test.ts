@@ -218,10 +218,11 @@ describe('MyAccountRepo', () => {
     const res = await repo.updateUserInfo(customer.id!, 'Farhana Rahman', { email: 'f@x.bd' });
     expect(res.statusCode).toBe(200);
     const [put] = (await fakeServer.log()).filter((r) => r.method === 'PUT');
+    // The avatar it does not change goes as stored, so the server keeps it.
     expect(JSON.parse(put!.body)).toEqual({
       name: 'Farhana Rahman',
       email: 'f@x.bd',
-      avatar: null,
+      avatar: 'farhana-akter.jpg',
     });
     expect((await repo.getAccountData())?.name).toBe('Farhana Rahman');
 
@@ -234,6 +235,41 @@ describe('MyAccountRepo', () => {
     const second = await repo.updateUserInfo(customer.id!, 'Someone Else');
     expect(second.statusCode).toBe(200);
     expect((await repo.getAccountData())?.name).toBe('Farhana Rahman');
+  });
+
+  it.each([
+    [
+      'name only',
+      ['Farhana R', {}],
+      { name: 'Farhana R', email: 'farhana.akter@meghmail.com.bd', avatar: 'farhana-akter.jpg' },
+    ],
+    [
+      'the avatar only',
+      [undefined, { avatar: 'new.jpg' }],
+      { name: 'Farhana Akter', email: 'farhana.akter@meghmail.com.bd', avatar: 'new.jpg' },
+    ],
+  ] as const)(
+    'an update of %s sends the stored values for the other keys',
+    async (_, args, body) => {
+      const { customer } = await signInAs(FARHANA);
+      await new MyAccountRepo().updateUserInfo(customer.id!, args[0], args[1]);
+      const [put] = (await fakeServer.log()).filter((r) => r.method === 'PUT');
+      expect(JSON.parse(put!.body)).toEqual(body);
+    },
+  );
+
+  it('a refused update leaves the stored customer as it was, whatever record the reply holds', async () => {
+    const { customer } = await signInAs(FARHANA);
+    await fakeServer.fault({
+      method: 'PUT',
+      path: '/api/customer/profile/*',
+      status: 422,
+      body: 'json',
+      json: { success: false, data: { id: customer.id, name: 'Refused Name' } },
+    });
+    const res = await new MyAccountRepo().updateUserInfo(customer.id!, 'Refused Name');
+    expect(res.statusCode).toBe(422);
+    expect(await new MyAccountRepo().getAccountData()).toEqual(customer);
   });
 
   it('puts ids into paths as one escaped segment', async () => {

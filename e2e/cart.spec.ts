@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test';
+import { FARHANA, openShell, signIn } from './account_support';
+import { test, expect } from './fixtures';
+
+async function addFromHome(page: Page, name: string) {
+  const card = page
+    .getByTestId('tab-page-2')
+    .getByTestId('product-card')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const details = page.getByTestId('product-details-page').last();
+  await expect(details.locator('ion-title')).toHaveText(name);
+  await page.waitForTimeout(600);
+  await details.getByRole('button', { name: 'Add to Cart' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(details).toHaveCount(0);
+}
+
+async function openCartFromHeader(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart).toBeVisible();
+  await page.waitForTimeout(600);
+  return cart;
+}
+
+const amounts = async (cart: Locator) =>
+  Object.fromEntries(
+    await cart
+      .getByTestId('amount-row')
+      .evaluateAll((rows) =>
+        rows.map((row) => [row.children[0]!.textContent, row.children[1]!.textContent]),
+      ),
+  ) as Record<string, string>;
+
+test('a cart filled from the home page: limits, coupon, delivery types and amounts', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, FARHANA);
+  await addFromHome(page, 'Azicin 500');
+  await addFromHome(page, 'Heatol 500');
+  await expect(page.getByTestId('tab-page-2').getByTestId('cart-count')).toHaveText('2');
+
+  const cart = await openCartFromHeader(page);
+  const lines = cart.getByTestId('cart-item');
+  await expect(lines).toHaveCount(2);
+  const azicin = lines.filter({ hasText: 'Azicin 500' });
+  await expect(azicin.getByTestId('rx-required')).toBeVisible();
+  // The default address lies inside Dhaka: two delivery types, the first chosen.
+  await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
+  await expect(cart.getByTestId('delivery-type')).toHaveCount(2);
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  await page.screenshot({ path: '/tmp/cart-page.png' });
+
+  // Up to the product's most (3), not beyond; not below one unit.
+  await azicin.getByLabel('Increase').click();
+  await azicin.getByLabel('Increase').click();
+  await azicin.getByLabel('Increase').click();
+  await expect(azicin.getByTestId('line-quantity')).toHaveText('3');
+  await expect(azicin.getByTestId('line-prices')).toHaveText('MRP: 315.0Price: 299.3');
+  const heatol = lines.filter({ hasText: 'Heatol 500' });
+  await heatol.getByLabel('Decrease').click();
+  await expect(heatol.getByTestId('line-quantity')).toHaveText('1');
+  await expect(cart.getByTestId('total-product-price')).toHaveText('Total Product Price :৳310.05');
+
+  // 327 list total - 50 wallet + 60 delivery - 16.9 discount (16.9499... as a double) = 320.1
+  await expect
+    .poll(() => amounts(cart))
+    .toMatchObject({
+      'Sub Total': '৳327.0',
+      Discount: '- ৳16.9',
+      'Rounding Off': '- ৳-0.1',
+      'KUVI Cash': '- ৳50.0',
+      'Delivery Charge': '৳60.0',
+      'Grand Total': '৳320.0',
+    });
+
+  await cart.getByPlaceholder('Enter Coupon Code').fill('SAVE10');
+  await cart.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Coupon applied successfully.');
+  await expect(cart.getByTestId('coupon-saving')).toHaveText('You are saving ৳32.7 in this order.');
+  // 327 - 50 - 32.7 + 60 - 16.9 = 287.4
+  await expect
+    .poll(() => amounts(cart))
+    .toMatchObject({
+      'Coupon Discount': '- ৳32.7',
+      'Rounding Off': '- ৳-0.4',
+      'Grand Total': '৳287.0',
+      'Total Payable Amount :': '৳287.0',
+    });
+  await cart.getByTestId('delivery-type').nth(1).click();
+  await expect.poll(() => amounts(cart)).toMatchObject({ 'Delivery Charge': '৳120.0' });
+  await page.waitForTimeout(500);
+  await expect.poll(() => amounts(cart)).toMatchObject({ 'Grand Total': '৳347.0' });
+  await cart.getByTestId('amount-details').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/cart-amounts.png' });
+
+  await cart.getByRole('button', { name: 'Remove' }).click();
+  await expect(cart.getByRole('button', { name: 'Apply' })).toBeVisible();
+  await expect.poll(() => amounts(cart)).toMatchObject({ 'Coupon Discount': '- ৳0.0' });
+
+  // Back returns to the shell below: no second shell on the stack.
+  await cart.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('cart-page')).toHaveCount(0);
+  await expect(page.getByTestId('landing-page')).toHaveCount(1);
+});
+
+test('signed out, checkout signs in and back from the cart gives one shell', async ({
+  page,
+  fake,
+}) => {
+  await openShell(page);
+  await addFromHome(page, 'Heatol 500');
+  const cart = await openCartFromHeader(page);
+  await expect(cart.getByTestId('select-address-box')).toBeVisible();
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  await page.getByLabel('Phone number').fill(FARHANA);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  // After sign-in the cart is the only page, now with the default address.
+  const again = page.getByTestId('cart-page').last();
+  await expect(again.getByTestId('delivery-to-address-card')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('landing-page')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await again.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('landing-page')).toHaveCount(1);
+  await expect(page.getByTestId('cart-page')).toHaveCount(0);
+});
+
+test('a cart of prescriptions only shows no amounts and still leads to checkout', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const entry = JSON.stringify({ id: 'rx-1', image: 'farhana-rx-1.jpg', prescriptionDate: null });
+    localStorage.setItem('CapacitorStorage.myCartPresList', JSON.stringify([entry]));
+  });
+  await openShell(page);
+  await expect(page.getByTestId('tab-page-2').getByTestId('cart-count')).toHaveText('0');
+  const cart = await openCartFromHeader(page);
+  await expect(cart.getByTestId('cart-body')).toBeVisible();
+  await expect(cart.getByTestId('delivery-charge-box')).toBeVisible();
+  await expect(cart.getByRole('button', { name: 'Checkout' })).toBeVisible();
+  await expect(cart.getByTestId('amount-details')).toHaveCount(0);
+  await expect(cart.getByTestId('coupon-box')).toHaveCount(0);
+  await expect(cart.getByTestId('total-product-price')).toHaveCount(0);
+  await expect(cart.getByTestId('delivery-type')).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/cart-prescriptions-only.png' });
+});
+
+test('an empty cart offers to add products and closes itself', async ({ page }) => {
+  await openShell(page);
+  const cart = await openCartFromHeader(page);
+  await expect(cart.getByTestId('empty-cart')).toContainText('Your cart is empty.');
+  await page.screenshot({ path: '/tmp/cart-empty.png' });
+  await cart.getByRole('button', { name: 'Add Some Product' }).click();
+  await expect(page.getByTestId('cart-page')).toHaveCount(0);
+  await expect(page.getByTestId('landing-page')).toHaveCount(1);
+});
