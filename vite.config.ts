@@ -1,5 +1,27 @@
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { settingsFromEnv } from './src/core/config/app_settings.ts';
+import { serverSettingsProblem } from './src/core/config/build_settings.ts';
+import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
+
+// The page policy is written from the build's own settings; the dev server (whose module reload
+// runs inline scripts) goes without it.
+function pagePolicy(mode: string): Plugin {
+  return {
+    name: 'page-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 // The UI kit's chunk is loaded by import() once the entry runs; fetching and compiling it from
 // the start, beside the entry, shortens the way to the tab shell. The splash paints regardless.
@@ -33,32 +55,8 @@ function preloadAppFrame(): Plugin {
   };
 }
 
-// The settings that fall back to the fake server's address when they are not given.
-const serverSettings = [
-  'VITE_API_BASE_URL',
-  'VITE_STORAGE_BASE_URL',
-  'VITE_SITE_BASE_URL',
-  'VITE_STORE_LISTING_URL',
-  'VITE_PLACEHOLDER_IMAGE_URL',
-];
-
-/**
- * Why a build with these settings must not be made: without the server's addresses it would
- * talk to 127.0.0.1, which is only right for a build meant for the fake server.
- */
-export function serverSettingsProblem(env: Record<string, string | undefined>): string | undefined {
-  if (env.VITE_FAKE_SERVER_URL) return undefined;
-  const missing = serverSettings.filter((name) => !env[name]);
-  if (missing.length === 0) return undefined;
-  return (
-    `No server settings for this build: ${missing.join(', ')} ${missing.length === 1 ? 'is' : 'are'} ` +
-    'not set. Give the real server\'s addresses (see README, "Pointing a build at a real ' +
-    'server"), or VITE_FAKE_SERVER_URL for a build that talks to the fake server.'
-  );
-}
-
-const appConfig: UserConfig = {
-  plugins: [react(), preloadAppFrame()],
+const appConfig = (mode: string): UserConfig => ({
+  plugins: [react(), preloadAppFrame(), pagePolicy(mode)],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -74,12 +72,12 @@ const appConfig: UserConfig = {
       },
     },
   },
-};
+});
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
     const problem = serverSettingsProblem(loadEnv(mode, process.cwd(), 'VITE_'));
     if (problem) throw new Error(problem);
   }
-  return appConfig;
+  return appConfig(mode);
 });

@@ -2,7 +2,6 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { build, type Rollup } from 'vite';
-import { serverSettingsProblem } from '../vite.config';
 
 const root = join(import.meta.dirname, '..');
 const testOnly = ['test-support', 'e2e_hooks'];
@@ -54,27 +53,7 @@ describe('the production build', () => {
   }, 120_000);
 });
 
-describe('server settings of a build', () => {
-  const real = {
-    VITE_API_BASE_URL: 'https://api.example.com/api',
-    VITE_STORAGE_BASE_URL: 'https://files.example.com/',
-    VITE_SITE_BASE_URL: 'https://example.com',
-    VITE_STORE_LISTING_URL: 'https://example.com/app',
-    VITE_PLACEHOLDER_IMAGE_URL: 'https://files.example.com/placeholder.png',
-  };
-
-  it.each<[string, Record<string, string>, RegExp | undefined]>([
-    ['nothing set', {}, /VITE_API_BASE_URL, .*VITE_PLACEHOLDER_IMAGE_URL are not set/],
-    ['only the fake server', { VITE_FAKE_SERVER_URL: 'http://127.0.0.1:9000' }, undefined],
-    ['every real address', real, undefined],
-    ['the API address alone', { VITE_API_BASE_URL: real.VITE_API_BASE_URL }, /VITE_STORAGE/],
-    ['an empty API address', { ...real, VITE_API_BASE_URL: '' }, /VITE_API_BASE_URL is not set/],
-  ])('%s', (_case, env, problem) => {
-    const found = serverSettingsProblem(env);
-    if (problem) expect(found).toMatch(problem);
-    else expect(found).toBeUndefined();
-  });
-
+describe('a build without server settings', () => {
   it('stops a build that has none', async () => {
     await expect(bundledSources({})).rejects.toThrow(/No server settings for this build/);
   });
