@@ -318,10 +318,10 @@ describe('CartPage', () => {
     // Offers of 500, 1000, 2000, 3000 and 5000 lie below 5950: the largest wins.
     expect(checkout.state.offerAmount).toBe(250);
 
-    // A quantity tap settles within a few builds.
+    // A quantity tap settles in two builds: the cart's change, then the amounts it pushed.
     fireEvent.click(screen.getByLabelText('Increase'));
     await pause(600);
-    expect(commits() - settled).toBeLessThanOrEqual(4);
+    expect(commits() - settled).toBeLessThanOrEqual(2);
     expect(rows()['Sub Total']).toBe('৳13000.0');
   });
 
