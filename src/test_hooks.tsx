@@ -10,6 +10,7 @@ import { commonSnackBar, errorSnackBar } from './core/common/widgets/snack_bar';
 import { standInPage } from './core/common/widgets/stand_in_page';
 import { WidgetGallery } from './test_gallery';
 import { addressTestHooks } from './test_address_hooks';
+import { orderTestHooks } from './test_order_hooks';
 import { accountPages } from './features/dashboard/presentation/account_pages';
 
 export function installTestHooks(): void {
@@ -24,6 +25,7 @@ export function installTestHooks(): void {
       errorSnackBar,
       commonPopup,
       ...addressTestHooks,
+      ...orderTestHooks,
       openAccountPage: (name: keyof typeof accountPages, ...args: unknown[]) =>
         (accountPages[name] as (...a: unknown[]) => void)(...args),
     },

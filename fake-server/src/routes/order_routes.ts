@@ -334,6 +334,14 @@ a.button { display: block; text-align: center; padding: 14px; margin: 12px 0; bo
 </style></head><body>${body}${GATEWAY_SCRIPT}</body></html>`;
 }
 
+// Gateway and site pages may be framed only by the app's own origins.
+const FRAME_ANCESTORS =
+  "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* https://localhost:* capacitor://localhost";
+
+function framedByAppOnly(c: Context): void {
+  c.header('Content-Security-Policy', FRAME_ANCESTORS);
+}
+
 function registerGatewayRoutes(api: Hono, ctx: ServerContext, data: () => OrderData): void {
   const orderOf = (id: string) => data().orders.find((o) => o.id === id);
   const site = () => `${ctx.baseUrl}/site`;
@@ -341,6 +349,7 @@ function registerGatewayRoutes(api: Hono, ctx: ServerContext, data: () => OrderD
 
   // The web view opens this without the customer's token: the order id is the only key.
   api.get('/eps-payment/eps-payment-init/:id', (c) => {
+    framedByAppOnly(c);
     const id = c.req.param('id');
     const order = orderOf(id);
     if (!order || order.paymentMethod !== 'eps') {
@@ -356,7 +365,7 @@ function registerGatewayRoutes(api: Hono, ctx: ServerContext, data: () => OrderD
         'Kuvi Pay',
         `<h1>Kuvi Pay</h1><p>Secure payment for Kuvi Pharmacy</p>
 <div class="card"><div>Order ${html(textOf(order.orderNumber))}</div>
-<div class="amount">৳ ${total}</div></div>
+<div class="amount">BDT ${total}</div></div>
 <a class="button pay" href="${apiBase()}/eps-payment/eps-payment-pay/${path}">Pay</a>
 <a class="button fail" href="${apiBase()}/eps-payment/eps-payment-fail/${path}">Fail</a>
 <a class="button cancel" href="${apiBase()}/order/payment-cancel/${path}">Cancel</a>`,
@@ -397,6 +406,10 @@ function registerGatewayRoutes(api: Hono, ctx: ServerContext, data: () => OrderD
 export function registerSitePages(app: Hono, ctx: ServerContext): void {
   const orderOf = (id: string) =>
     (ctx.lookup('invoice', '', id) as Json | null | undefined) ?? undefined;
+  app.use('/site/*', async (c, next) => {
+    await next();
+    c.res.headers.set('Content-Security-Policy', FRAME_ANCESTORS);
+  });
   app.get('/site/order-complete/:id', (c) =>
     c.html(page('Order complete', '<h1>Thank you!</h1><p>Your payment was received.</p>')),
   );
@@ -407,7 +420,8 @@ export function registerSitePages(app: Hono, ctx: ServerContext): void {
   app.get('/site/invoice/:id', (c) => {
     const order = orderOf(c.req.param('id'));
     if (!order) return c.html(page('Invoice', '<h1>Invoice</h1><p>Not found.</p>'), 404);
-    const total = typeof order.totalAmount === 'number' ? `৳ ${order.totalAmount.toFixed(2)}` : '—';
+    const total =
+      typeof order.totalAmount === 'number' ? `BDT ${order.totalAmount.toFixed(2)}` : '—';
     return c.html(
       page(
         'Invoice',

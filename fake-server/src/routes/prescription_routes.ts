@@ -38,6 +38,23 @@ function publicView({ isDeleted: _deleted, ...record }: PrescriptionRecord) {
 export function registerPrescriptionRoutes(api: Hono, ctx: ServerContext): void {
   registerStorageApiRoutes(api, ctx);
   const records = prescriptionsOf(ctx);
+  // Orders link a customer's prescriptions by id: each image becomes one file of the order.
+  // Another customer's or a deleted record is refused (undefined); an id never issued here
+  // gives null, which the order routes take as a record they cannot look into.
+  ctx.provide('prescription', (customerId, id) => {
+    const record = records().find((r) => r.id === id);
+    if (!record) return null;
+    if (record.customerId !== customerId || record.isDeleted) return undefined;
+    return {
+      ...publicView(record),
+      prescriptionFiles: record.prescriptionImages.map((image) => ({
+        id: image.id,
+        createdAt: record.createdAt,
+        updatedAt: record.updatedAt,
+        file: image.image,
+      })),
+    };
+  });
 
   api.post('/prescription/create', (c) =>
     ctx.withCustomer(c, async (customerId) => {

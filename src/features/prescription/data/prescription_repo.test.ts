@@ -67,6 +67,16 @@ describe('PrescriptionRepo upload road', () => {
       sent: ['GET /api/contabo/prescription/generate-presigned-url/:name'],
     },
     {
+      name: 'a malformed address',
+      arrange: () =>
+        fakeServer.fault({
+          path: '/api/contabo/prescription/generate-presigned-url/*',
+          body: 'json',
+          json: { url: 'javascript:alert(1)', fileName: 'x.png' },
+        }),
+      sent: ['GET /api/contabo/prescription/generate-presigned-url/:name'],
+    },
+    {
       name: 'a refused PUT',
       arrange: () => fakeServer.fault({ method: 'PUT', path: '/object-store/*', status: 403 }),
       sent: [

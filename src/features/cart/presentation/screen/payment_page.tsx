@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { popPage } from '../../../../core/common/widgets/navigation';
+import '../../../../core/common/widgets/teal_app_bar.css';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
 import { LatestOnly } from '../../../../core/state/latest_only';
@@ -85,8 +86,8 @@ export function PaymentPage({
 
   return (
     <IonPage data-testid="payment-page">
-      <IonHeader>
-        <IonToolbar color="primary">
+      <IonHeader className="teal-app-bar">
+        <IonToolbar>
           <IonTitle>Payment Gateway</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -110,9 +110,9 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
                   alignSelf: 'flex-start',
                   border: 0,
                   background: 'transparent',
+                  font: 'inherit',
                   color: AppColors.teal,
                   fontWeight: 700,
-                  font: 'inherit',
                   cursor: 'pointer',
                 }}
               >

@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type FakeServerControls } from './fixtures';
+import { openShell, signInThroughSheet, topPage } from './account_support';
+
+test.beforeEach(async ({ fake }) => {
+  await fake.clearFaults();
+});
+
+async function hook(page: Page, name: string, ...args: unknown[]) {
+  await page.evaluate(
+    ([n, a]) => {
+      const hooks = (
+        window as unknown as { kuviTest: Record<string, (...x: unknown[]) => unknown> }
+      ).kuviTest;
+      return hooks[n]!(...a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Signed in, with a product in the cart, on the checkout page. */
+async function checkoutWithProduct(page: Page, fake: FakeServerControls) {
+  await openShell(page);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+  const card = page
+    .getByTestId('tab-page-2')
+    .getByTestId('product-card')
+    .filter({ has: page.getByText('Feveron 500', { exact: true }) })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const details = page.getByTestId('product-details-page').last();
+  await details.getByRole('button', { name: 'Add to Cart' }).click();
+  await details.getByRole('button', { name: 'Back' }).click();
+  await hook(page, 'openCheckout');
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+}
+
+const creates = async (fake: FakeServerControls) =>
+  (await fake.log()).filter((r) => r.method === 'POST' && r.path === '/api/order/create');
+
+const placeOrder = (page: Page) =>
+  page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' });
+
+async function orderNumberOnThankYou(page: Page): Promise<string> {
+  await expect(page.getByTestId('thank-you-page')).toBeVisible();
+  const text = (await page.getByTestId('thank-you-text').textContent()) ?? '';
+  return /Id#(KP\d+)/.exec(text)![1]!;
+}
+
+test('a cash order: thank-you, its details, tracking and cancelling', async ({ page, fake }) => {
+  await checkoutWithProduct(page, fake);
+  await page.getByPlaceholder('Write here any additional info').fill('Please ring twice.');
+  await page.getByTestId('reminder-row').click();
+  await page.screenshot({ path: '/tmp/orders-checkout.png' });
+  await placeOrder(page).click();
+  const number = await orderNumberOnThankYou(page);
+  await page.screenshot({ path: '/tmp/orders-thank-you.png' });
+
+  await page.getByRole('button', { name: 'Order Details' }).click();
+  const details = page.getByTestId('order-details-page');
+  await expect(details.getByTestId('order-info')).toContainText(`ID: ${number}`);
+  await expect(details.getByTestId('order-info')).toContainText('Status: Order placed');
+  await expect(details.getByTestId('order-info')).toContainText('Payment: Unpaid');
+  await expect(details.getByTestId('track-product-card')).toHaveCount(1);
+  await expect(details.getByTestId('order-notes')).toContainText('Please ring twice.');
+  await expect(details.getByTestId('payment-option')).toContainText('Cash on Delivery');
+  await page.screenshot({ path: '/tmp/orders-details.png', fullPage: true });
+
+  const [create] = await creates(fake);
+  expect(JSON.parse(create!.body)).toMatchObject({
+    orderNotes: 'Please ring twice.',
+    orderReminder: true,
+    paymentMethod: 'cash_on_delivery',
+  });
+
+  // The invoice opens on the web site, for this order.
+  const invoicePopup = page.waitForEvent('popup');
+  await details.getByRole('button', { name: 'Download Invoice' }).click();
+  const invoice = await invoicePopup;
+  await expect(invoice.locator('h1')).toHaveText(`Invoice ${number}`);
+  const orderId = new URL(invoice.url()).pathname.split('/').pop()!;
+  await invoice.close();
+
+  await hook(page, 'openTrackOrder', orderId);
+  const track = topPage(page);
+  await expect(track.getByTestId('track-order-page')).toBeVisible();
+  await expect(track.getByTestId('order-info')).toContainText('1 Products');
+  await page.screenshot({ path: '/tmp/orders-track.png', fullPage: true });
+  await track.getByRole('button', { name: 'Cancel This Order' }).click();
+  await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('This order has been cancelled.');
+  await expect(track.getByTestId('order-info')).toContainText('Status: Cancelled');
+  await expect(track.getByTestId('order-progress')).toHaveText('Order Cancelled');
+  await expect(track.getByRole('button', { name: 'Cancel This Order' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/orders-track-cancelled.png', fullPage: true });
+});
+
+test('two quick taps on "Place Order" send one order', async ({ page, fake }) => {
+  await checkoutWithProduct(page, fake);
+  await fake.fault({ method: 'POST', path: '/api/order/create', delayMs: 1500, times: 1 });
+  await placeOrder(page).dblclick();
+  await placeOrder(page).click();
+  await expect(page.getByTestId('loading-button-spinner')).toBeVisible();
+  await orderNumberOnThankYou(page);
+  expect(await creates(fake)).toHaveLength(1);
+});
+
+test('a connection dropped during the order call never shows success', async ({ page, fake }) => {
+  await checkoutWithProduct(page, fake);
+  // Every attempt is dropped: the browser itself may try a dropped request once more.
+  await fake.fault({ method: 'POST', path: '/api/order/create', delayMs: 1000, drop: true });
+  await placeOrder(page).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    'Something went worng.\nPlease try again later.',
+  );
+  await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+  // The cart stayed: once the line is back the order goes through.
+  await fake.clearFaults();
+  await placeOrder(page).click();
+  await orderNumberOnThankYou(page);
+});
+
+test('an order under a 30 s server delay shows its spinner, stays single and is placed', async ({
+  page,
+  fake,
+}) => {
+  test.setTimeout(90_000);
+  await checkoutWithProduct(page, fake);
+  await fake.fault({ method: 'POST', path: '/api/order/create', delayMs: 30_000, times: 1 });
+  await placeOrder(page).click();
+  await expect(page.getByTestId('loading-button-spinner')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await placeOrder(page).click();
+  await expect(page.getByTestId('thank-you-page')).toBeVisible({ timeout: 40_000 });
+  expect(await creates(fake)).toHaveLength(1);
+});
+
+async function payOnline(page: Page, fake: FakeServerControls) {
+  await checkoutWithProduct(page, fake);
+  await page.getByText('Online Payment').click();
+  await placeOrder(page).click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  const gateway = page.frameLocator('[data-testid="payment-frame"]');
+  await expect(gateway.getByRole('link', { name: 'Pay' })).toBeVisible();
+  // A tap lands where the page is once it has slid in.
+  await expect(page.getByTestId('payment-loading')).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  return gateway;
+}
+
+test('an online order paid at the gateway is thanked for and shows paid', async ({
+  page,
+  fake,
+}) => {
+  const gateway = await payOnline(page, fake);
+  await page.screenshot({ path: '/tmp/orders-gateway.png' });
+  await gateway.getByRole('link', { name: 'Pay' }).click();
+  await orderNumberOnThankYou(page);
+  await expect(page.getByTestId('snack-bar')).toHaveText('Payment done.');
+  await page.getByRole('button', { name: 'Order Details' }).click();
+  await expect(page.getByTestId('order-info')).toContainText('Payment: Paid');
+  await expect(page.getByTestId('payment-option')).toContainText('Online Payment');
+});
+
+for (const [name, link, text] of [
+  ['failed', 'Fail', 'Payment failed.'],
+  ['cancelled', 'Cancel', 'Payment cancelled.'],
+] as const) {
+  test(`an online payment ${name} at the gateway leaves the order unpaid, without thanks`, async ({
+    page,
+    fake,
+  }) => {
+    const gateway = await payOnline(page, fake);
+    await gateway.getByRole('link', { name: link }).click();
+    await expect(page.getByTestId('order-details-page')).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toHaveText(text);
+    await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
+    await expect(page.getByTestId('order-info')).toContainText('Payment: Unpaid');
+    if (name === 'failed') await page.screenshot({ path: '/tmp/orders-payment-failed.png' });
+  });
+}
+
+test('closing the payment page with the back key leaves the order unpaid', async ({
+  page,
+  fake,
+}) => {
+  await payOnline(page, fake);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByTestId('order-details-page')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Payment cancelled.');
+  await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
+  await expect(page.getByTestId('order-info')).toContainText('Payment: Unpaid');
+});
+
+test('the app takes no gateway message from another origin', async ({ page, fake }) => {
+  await payOnline(page, fake);
+  const orderId = await page
+    .getByTestId('payment-frame')
+    .evaluate((f) => new URL((f as HTMLIFrameElement).src).pathname.split('/').pop());
+  // A page of the app's own origin posing as the gateway's result.
+  await page.evaluate(
+    (id) =>
+      window.postMessage(
+        { kind: 'kuvi-gateway-shown', url: `${location.origin}/site/order-complete/${id}` },
+        '*',
+      ),
+    orderId,
+  );
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
+});
