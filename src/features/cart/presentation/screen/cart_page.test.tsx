@@ -362,6 +362,8 @@ describe('CartPage', () => {
     await waitFor(() => expect(checkout.state.shippingCharge).toBe(60));
     fireEvent.click(screen.getByText('Checkout'));
     expect(stack.pushed).toHaveLength(1);
+    renderWithHolders(stack.pushed[0]!());
+    expect(await screen.findByTestId('checkout-page')).toBeTruthy();
   });
 
   it('shows a prescriptions-only cart without amounts, coupon or product total', async () => {

@@ -10,7 +10,6 @@ import {
   popPage,
 } from '../../../../core/common/widgets/navigation';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { standInPage } from '../../../../core/common/widgets/stand_in_page';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { formatTotal } from '../../../../core/model/money';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
@@ -36,10 +35,9 @@ import { DeliveryChargeBox } from '../widgets/delivery_charge_box';
 import { DeliveryToAddressCard } from '../widgets/delivery_to_address_box';
 import { SelectAddressBox } from '../widgets/select_address_box';
 import { EmptyCartWidget } from '../widgets/empty_cart_widget';
+import { CheckoutPage } from './checkout_page';
 import type {} from '../cart_routes';
 import '../widgets/cart_widgets.css';
-
-const checkoutPage = standInPage('Checkout');
 
 /**
  * Back from the cart: to the page below it, or, when the cart is the only page (after a
@@ -75,7 +73,8 @@ function createCheckout(
   checkout: CheckoutState,
   address: MyAddressModel | undefined,
 ): void {
-  if (!isSignedIn(account)) {
+  const customer = account.model;
+  if (customer === undefined || !isSignedIn(account)) {
     void logInBottomSheet(appRoutes.cartPage());
     return;
   }
@@ -87,7 +86,7 @@ function createCheckout(
     errorSnackBar({ text: 'Please select a delivery type.' });
     return;
   }
-  navigateTo(checkoutPage);
+  navigateTo(() => <CheckoutPage customer={customer} deliveryAddress={address} />);
 }
 
 // The body rebuilds on every change of the cart or the amounts; each piece only when its own
