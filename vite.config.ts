@@ -17,7 +17,9 @@ function preloadAppFrame(): Plugin {
         return [
           ...css.map((href) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
+            // The UI kit's chunk asks for its stylesheet in CORS mode; a preload in another mode
+            // is not reused, and the file would be fetched twice.
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${href}` },
             injectTo: 'head' as const,
           })),
           {

@@ -133,6 +133,23 @@ test('a double tap on save sends one create', async ({ page, fake }) => {
   expect(creates).toHaveLength(1);
 });
 
+test('a division list that did not load says so on tap, in two lines', async ({ page, fake }) => {
+  await signIn(page, fake, FARHANA);
+  await fake.fault({ path: '/api/division/list', status: 500 });
+  await hook(page, 'pushAddressList');
+  await page.getByRole('button', { name: 'Add New Address +' }).click();
+  await page.getByRole('button', { name: 'Select Your Division' }).click();
+  const popup = page.getByTestId('common-popup');
+  await expect(popup).toContainText('Division list is not updated.');
+  // Two lines of 15 px text: the break in the text is kept.
+  const height = await popup
+    .locator('span')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().height);
+  expect(height).toBeGreaterThan(30);
+  await page.screenshot({ path: '/tmp/address_division_missing.png' });
+});
+
 test('the cart list chooses an address and the cards show it', async ({ page, fake }) => {
   await signIn(page, fake, FARHANA);
   await hook(page, 'pushAddressCards');
@@ -146,5 +163,8 @@ test('the cart list chooses an address and the cards show it', async ({ page, fa
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/address_cart_list.png' });
   await page.getByTestId('cart-address-item').nth(1).click();
-  await expect(page.getByTestId('stand-in-page')).toContainText('Cart');
+  // Only the cart is left.
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+  await expect(page.getByTestId('address-list-page')).toHaveCount(0);
+  await expect(page.getByTestId('address-cards')).toHaveCount(0);
 });

@@ -122,3 +122,46 @@ test('small controls answer taps on at least 40 by 40', async ({ page }) => {
   await page.waitForTimeout(400);
   await expectHitArea(page.getByTestId('login-sheet').getByRole('button', { name: 'Close' }));
 });
+
+test('a start fetches each file once, the icon included, without warnings', async ({ page }) => {
+  const failed: string[] = [];
+  const warnings: string[] = [];
+  const styles: string[] = [];
+  // The app's own files (the server's answers are the features' business).
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().includes('/api/')) failed.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('request', (r) => {
+    if (r.url().endsWith('.css')) styles.push(r.url());
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+  });
+  await openHome(page);
+  await page.waitForTimeout(1500);
+  expect(failed).toEqual([]);
+  expect(warnings.filter((w) => /preload/i.test(w))).toEqual([]);
+  expect(styles.length).toBe(new Set(styles).size);
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(icon!)).status()).toBe(200);
+});
+
+test('a failure message shows above the open sign-in sheet, not over its field', async ({
+  page,
+  fake,
+}) => {
+  await openHome(page);
+  await fake.fault({ path: '/api/customer/register', status: 500, times: 1 });
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+  const sheet = page.getByTestId('login-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByLabel('Phone number').fill('01712345678');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toBeVisible();
+  await page.waitForTimeout(300);
+  const panel = (await page.getByTestId('bottom-sheet').boundingBox())!;
+  const message = (await snack.boundingBox())!;
+  expect(message.y + message.height).toBeLessThanOrEqual(panel.y);
+  await page.screenshot({ path: '/tmp/sheet-message.png' });
+});

@@ -123,3 +123,73 @@ test('a refused upload keeps its picture for another try', async ({ page, fake }
   await expect(tab.getByTestId('picked-image')).toHaveCount(0);
   await expect(tab.getByTestId('prescription-card')).toHaveCount(1);
 });
+
+test('attaches prescriptions in the cart: from the tab, from the gallery and from earlier uploads', async ({
+  page,
+  fake,
+}) => {
+  await openPrescriptionTab(page);
+  const tab = page.getByTestId('tab-page-3');
+  await tab.getByRole('button', { name: 'Gallery' }).click();
+  await signInThroughSheet(page, fake);
+  await pickFromGallery(page, [
+    { name: 'first.png', buffer: await drawnPrescription(page, 'Dr. Nusrat Jahan') },
+    { name: 'second.png', buffer: await drawnPrescription(page, 'Dr. Kamal Uddin') },
+  ]);
+  await tab.getByRole('button', { name: 'Upload Prescription' }).click();
+  await expect(tab.getByTestId('prescription-card')).toHaveCount(2);
+
+  // Chosen on the tab, it comes with "Place Order" into the cart.
+  await tab.getByRole('button', { name: 'Select', exact: true }).first().click();
+  await tab.getByRole('button', { name: 'Place Order' }).click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-pres-img')).toHaveCount(1);
+
+  // From the gallery: the upload page, then back in the cart with both attached.
+  await cart.getByTestId('pres-picker-button').click();
+  const sheet = page.getByTestId('pres-upload-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/pres_cart_sheet.png' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    {
+      name: 'cart.png',
+      mimeType: 'image/png',
+      buffer: await drawnPrescription(page, 'Dr. Rumana Akter'),
+    },
+  ]);
+  const upload = page.getByTestId('cart-pres-upload-page');
+  await expect(upload.getByTestId('picked-image')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/pres_cart_upload_page.png' });
+  await upload.getByRole('button', { name: 'Upload Prescription' }).click();
+  await expect(page.getByText('Prescription uploaded.')).toBeVisible();
+  await expect(upload).toHaveCount(0);
+  await expect(cart.getByTestId('cart-pres-img')).toHaveCount(2);
+
+  // From earlier uploads: the chooser lists all three; the one already attached is not doubled.
+  await cart.getByTestId('pres-picker-button').click();
+  await page
+    .getByTestId('pres-upload-sheet')
+    .getByRole('button', { name: 'My Prescriptions' })
+    .click();
+  const list = page.getByTestId('uploaded-pres-list-page');
+  await expect(list.getByTestId('uploaded-pres-item')).toHaveCount(3);
+  await list.getByRole('button', { name: 'Select', exact: true }).first().click();
+  await list.getByRole('button', { name: 'Select', exact: true }).last().click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/pres_cart_chooser.png' });
+  await list.getByRole('button', { name: 'Place Order' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(cart.getByTestId('cart-pres-img')).toHaveCount(3);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/pres_cart_attached.png' });
+
+  // "Remove" detaches only.
+  await cart.getByTestId('cart-pres-img').first().getByRole('button', { name: 'Remove' }).click();
+  await expect(cart.getByTestId('cart-pres-img')).toHaveCount(2);
+});

@@ -1,2 +1,3 @@
 export function chromiumPath(): string;
 export function freePort(): Promise<number>;
+export function portIsFree(port: number): Promise<boolean>;

@@ -22,7 +22,16 @@ export function commonPopup(
         padding: 20,
       }}
     >
-      <span style={{ color: '#fff', textAlign: 'center', fontSize: 15, fontWeight: 500 }}>
+      <span
+        style={{
+          color: '#fff',
+          textAlign: 'center',
+          fontSize: 15,
+          fontWeight: 500,
+          // A line break in the text is a line break on screen.
+          whiteSpace: 'pre-line',
+        }}
+      >
         {text}
       </span>
       {widget !== undefined && (

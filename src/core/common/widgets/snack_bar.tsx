@@ -46,8 +46,13 @@ export function hideCurrentSnackBar(): void {
   show(undefined);
 }
 
-// Floats above the bottom bar of the page on top (and whatever rises out of it), as on a phone.
+// Floats above the bottom bar of the page on top (and whatever rises out of it), as on a phone;
+// above an open bottom sheet, so it never covers the sheet's fields.
 function bottomBarHeight(): number {
+  const sheets = document.querySelectorAll<HTMLElement>('.overlay--sheet');
+  const sheet = [...sheets].filter((el) => el.style.display !== 'none').at(-1);
+  const panel = sheet?.querySelector('.overlay__content');
+  if (panel) return Math.max(0, window.innerHeight - panel.getBoundingClientRect().top);
   const pages = document.querySelectorAll('ion-nav > div > .ion-page, ion-nav > .ion-page');
   const bar = pages[pages.length - 1]?.querySelector<HTMLElement>('[data-bottom-bar]');
   if (!bar) return 0;

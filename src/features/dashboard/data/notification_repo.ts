@@ -8,6 +8,11 @@ export const NOTIFICATION_PAGE_SIZE = 20;
 export class NotificationRepo {
   /** The entries from position `pageKey` on; an empty list on any failure. */
   async getNotificationList(pageKey: number): Promise<NotificationLog[]> {
+    return (await this.getNotificationPage(pageKey)) ?? [];
+  }
+
+  /** The entries from position `pageKey` on; nothing when the page could not be had. */
+  async getNotificationPage(pageKey: number): Promise<NotificationLog[] | undefined> {
     try {
       const customer = await new MyAccountRepo().getAccountData();
       const client = new ApiClient();
@@ -17,10 +22,12 @@ export class NotificationRepo {
         encodeURIComponent(customer?.id ?? '') +
         `?page=${pageKey}&size=${NOTIFICATION_PAGE_SIZE}`;
       const response = await client.get(path, { token });
-      return NotificationResModel.tryFromMap(response.body)?.data?.notificationLogs ?? [];
+      if (response.statusCode !== 200) return undefined;
+      const reply = NotificationResModel.tryFromMap(response.body);
+      return reply === undefined ? undefined : (reply.data?.notificationLogs ?? []);
     } catch (error) {
       console.error('Notification list failed', String(error));
-      return [];
+      return undefined;
     }
   }
 }

@@ -9,7 +9,7 @@ import { CustomText, HeaderText } from '../../../../core/common/widgets/header_t
 import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
-import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
 import { unfocusOutsideFields } from '../../../../core/common/widgets/unfocus';
 import { formatMoney } from '../../../../core/model/money';
@@ -191,7 +191,7 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
 
   return (
     <IonPage data-testid="my-account-page">
-      <TealAppBar title="My Account" />
+      <ThemeAppBar title="My Account" />
       <IonContent className="account-form__content">
         <div className="account-form__body" onClick={unfocusOutsideFields}>
           {_buildHeader()}

@@ -115,15 +115,28 @@ describe('NotificationRepo and the page keys', () => {
     }
     expect(await new NotificationRepo().getNotificationList(1)).toEqual([]);
     if (!fault) expect((await logCalls())[0]!.path).toBe('/api/notification-log/customer/');
+    await expect(_fetchPage(1)).rejects.toThrow();
   });
 });
 
 describe('NotificationPage', () => {
   it('shows the standard empty texts for an empty first page', async () => {
+    await signInAs('01712345678');
+    await fakeServer.fault({
+      path: '/api/notification-log/customer/*',
+      body: 'json',
+      json: reply(0),
+    });
     render(<NotificationPage />);
     await screen.findByText('No items found');
     expect(screen.getByText('The list is currently empty.')).toBeTruthy();
     expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
+  it('a failed first page shows the failure with its retry', async () => {
+    render(<NotificationPage />);
+    await screen.findByText('Something went wrong');
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
   });
 
   it('a card shows the template’s title and body and the sent date, not the log’s own body', () => {

@@ -5,7 +5,11 @@ import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
-import { PagingController, type PageOf } from '../../../../core/common/widgets/paging_controller';
+import {
+  itemsOrFail,
+  PagingController,
+  type PageOf,
+} from '../../../../core/common/widgets/paging_controller';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import type { DateValue } from '../../../../core/model/date_value';
@@ -35,7 +39,8 @@ export function sentDateText(date: DateValue | undefined): string {
  * "page" as the position of the first entry.
  */
 export async function _fetchPage(pageKey: number): Promise<PageOf<number, NotificationLog>> {
-  const items = await new NotificationRepo().getNotificationList(pageKey);
+  // A failed page shows the list's failure view with its retry, not an empty list.
+  const items = itemsOrFail(await new NotificationRepo().getNotificationPage(pageKey), pageKey);
   return items.length > 19 ? { items, nextKey: pageKey + items.length } : { items };
 }
 

@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
-import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { WishListCubit, WishListEmpty, WishListInitial } from '../cubit/wish_list_cubit';
 import { WishItemCard } from '../widgets/wish_item_card';
@@ -37,7 +37,7 @@ export function WishListPage() {
   }
   return (
     <IonPage data-testid="wish-list-page">
-      <TealAppBar title="My Favorite" end={<CartButton />} />
+      <ThemeAppBar title="My Favorite" end={<CartButton />} />
       <IonContent className="wish-list-page__content">{body}</IonContent>
     </IonPage>
   );

@@ -1,8 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { BackButton } from '../../../../core/common/widgets/back_button';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import type { PickedImage } from '../../../../core/platform/image_picker';
 import { useCubit } from '../../../../core/state/cubit_react';
@@ -79,12 +79,7 @@ export function CartPresUploadPage({
 
   return (
     <IonPage data-testid="cart-pres-upload-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackButton />
-          <IonTitle>Upload Prescription</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ThemeAppBar title="Upload Prescription" />
       <IonContent>
         <div className="pres-grid">
           {selectedImageList.map((image, i) => (

@@ -1,21 +1,13 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
-import { BackButton } from '../../../../core/common/widgets/back_button';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { CustomButton, LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { DashPathBorder, DashedBox } from '../../../../core/common/widgets/dash_path_design';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { imagePicker, type PickedImage } from '../../../../core/platform/image_picker';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
@@ -119,15 +111,12 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
 
   return (
     <IonPage data-testid="prescription-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          {showBackButton && <BackButton />}
-          <IonTitle style={{ textAlign: 'center' }}>Upload Prescription</IonTitle>
-          <IonButtons slot="end" style={{ marginRight: 12 }}>
-            <CartButton />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ThemeAppBar
+        title="Upload Prescription"
+        showBackButton={showBackButton}
+        centerTitle
+        end={<CartButton />}
+      />
       <IonContent>
         <div className="pres-page">
           {prescriptionList.length > 0 && (

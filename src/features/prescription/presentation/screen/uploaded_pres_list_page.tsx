@@ -1,8 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { BackButton } from '../../../../core/common/widgets/back_button';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useCubit } from '../../../../core/state/cubit_react';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
@@ -37,12 +37,7 @@ export function UploadedPresListPage() {
 
   return (
     <IonPage data-testid="uploaded-pres-list-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackButton />
-          <IonTitle>Uploaded Prescription</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ThemeAppBar title="Uploaded Prescription" />
       <IonContent>
         {uploadedPrescriptionList.length > 0 && (
           <div className="pres-grid pres-grid--tiles">
