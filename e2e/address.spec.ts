@@ -21,6 +21,12 @@ function hook(page: Page, name: string) {
   }, name);
 }
 
+/** The dashboard's "Manage Address" tile opens the account's address list. */
+async function openAddressList(page: Page) {
+  await page.getByText('Manage Address', { exact: true }).click();
+  await expect(page.getByTestId('address-list-page')).toBeVisible();
+}
+
 /** Opens a place box and picks a place, optionally searching first. */
 async function pick(page: Page, box: string, place: string, search?: string) {
   await page.getByRole('button', { name: box }).click();
@@ -39,7 +45,7 @@ test('adds, edits, makes default and deletes addresses on the account list', asy
   fake,
 }) => {
   await signIn(page, fake, FARHANA);
-  await hook(page, 'pushAddressList');
+  await openAddressList(page);
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('House 14, Road 7A, Dhanmondi');
   await expect(cards(page).first()).toContainText('Inside Dhaka, Dhaka');
@@ -118,7 +124,7 @@ test('adds, edits, makes default and deletes addresses on the account list', asy
 
 test('a double tap on save sends one create', async ({ page, fake }) => {
   await signIn(page, fake, FARHANA);
-  await hook(page, 'pushAddressList');
+  await openAddressList(page);
   await expect(cards(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'Add New Address +' }).click();
   await pick(page, 'Select Your Division', 'Sylhet');
@@ -136,7 +142,7 @@ test('a double tap on save sends one create', async ({ page, fake }) => {
 test('a division list that did not load says so on tap, in two lines', async ({ page, fake }) => {
   await signIn(page, fake, FARHANA);
   await fake.fault({ path: '/api/division/list', status: 500 });
-  await hook(page, 'pushAddressList');
+  await openAddressList(page);
   await page.getByRole('button', { name: 'Add New Address +' }).click();
   await page.getByRole('button', { name: 'Select Your Division' }).click();
   const popup = page.getByTestId('common-popup');

@@ -92,3 +92,29 @@ test('order history: all orders, a status chip, tracking from a card', async ({ 
   await expect(page.getByTestId('track-order-page')).toHaveCount(0);
   await expect(history.getByTestId('my-order-card')).toHaveCount(1);
 });
+
+test('re-order puts the order back into the cart and opens it with the order’s address', async ({
+  page,
+  fake,
+}) => {
+  await page.goto('/');
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake);
+  await page
+    .getByTestId('dashboard-page')
+    .getByRole('button', { name: /My Orders/ })
+    .click();
+
+  const history = page.getByTestId('my-order-page');
+  await history.getByRole('toolbar').getByRole('button', { name: 'Delivered' }).click();
+  await expect(history.getByTestId('my-order-card')).toHaveCount(1);
+  await history.getByRole('button', { name: 'Re-Order' }).click();
+
+  const cart = page.getByTestId('cart-page');
+  await expect(cart).toBeVisible();
+  // The delivered sample order holds two products.
+  await expect(cart.getByTestId('cart-item')).toHaveCount(2);
+  await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/re_order_cart.png' });
+});

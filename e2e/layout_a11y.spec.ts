@@ -12,7 +12,10 @@ async function openHome(page: Page) {
 /** Every point of a 40 by 40 square around the control's centre lands on the control. */
 async function expectHitArea(control: Locator) {
   await control.scrollIntoViewIfNeeded();
-  const missed = await control.evaluate((el) => {
+  const missed = await control.evaluate((inner) => {
+    // A button inside a component's shadow tree answers through its host.
+    const root = inner.getRootNode();
+    const el = root instanceof ShadowRoot ? root.host : inner;
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
@@ -164,4 +167,32 @@ test('a failure message shows above the open sign-in sheet, not over its field',
   const message = (await snack.boundingBox())!;
   expect(message.y + message.height).toBeLessThanOrEqual(panel.y);
   await page.screenshot({ path: '/tmp/sheet-message.png' });
+});
+
+test('pages whose bar names no colour share the theme’s bar; its buttons are 40 px at least', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const bar = async (pageId: string) => {
+    const toolbar = page.getByTestId(pageId).locator('ion-toolbar').first();
+    await expect(toolbar).toBeVisible();
+    return toolbar.evaluate((el) => {
+      const shadowBg = el.shadowRoot?.querySelector('.toolbar-background');
+      return getComputedStyle(shadowBg ?? el).backgroundColor;
+    });
+  };
+  const colours: string[] = [];
+  await home.getByTestId('category-item-card').first().click();
+  colours.push(await bar('category-page'));
+  const category = page.getByTestId('category-page');
+  await expectHitArea(category.getByRole('button', { name: 'Back' }));
+  await expectHitArea(category.getByRole('button', { name: 'Search' }));
+  await category.getByRole('button', { name: 'Search' }).click();
+  colours.push(await bar('search-product-page'));
+  await page.goBack();
+  await page.goBack();
+  await home.getByTestId('product-card').first().tap();
+  colours.push(await bar('product-details-page'));
+  await page.screenshot({ path: '/tmp/bar-details.png' });
+  expect(colours).toEqual(Array(colours.length).fill('rgb(245, 250, 251)'));
 });

@@ -1,4 +1,4 @@
-// Address pages for the browser tests, until the pages that open them are built.
+// The address cards for the browser tests, side by side on one page.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { navigateTo } from './core/common/widgets/navigation';
@@ -8,29 +8,10 @@ import {
   CheckoutPageAddressCard,
   DeliveryToAddressCard,
 } from './features/cart/presentation/widgets/delivery_to_address_box';
-import { MyAddressListPage } from './features/cart/presentation/widgets/my_address_list';
 import { SelectAddressBox } from './features/cart/presentation/widgets/select_address_box';
 import { AddressRepo } from './features/dashboard/data/address_repo';
 import type { MyAddressModel } from './features/dashboard/domain/my_address_list_res_model';
-import { AddressCubit } from './features/dashboard/presentation/cubit/address_cubit/address_cubit_cubit';
-import { AddressListPage } from './features/dashboard/presentation/screen/address_list';
 import { MyAccountCubit } from './features/my_account/presentation/cubit/my_account_cubit';
-
-/** The account's list as the dashboard tile opens it: reloaded, then shown. */
-function AccountAddressList() {
-  const addressCubit = useCubit(AddressCubit);
-  const customer = useCubitState(useCubit(MyAccountCubit)).model;
-  const [started] = useState(() => {
-    void addressCubit.updateAddress(customer?.id ?? '');
-    return true;
-  });
-  return started && <AddressListPage customer={customer} />;
-}
-
-function CartAddressList() {
-  const customer = useCubitState(useCubit(MyAccountCubit)).model;
-  return <MyAddressListPage customer={customer} />;
-}
 
 function AddressCards() {
   const customer = useCubitState(useCubit(MyAccountCubit)).model;
@@ -58,7 +39,5 @@ function AddressCards() {
 }
 
 export const addressTestHooks = {
-  pushAddressList: () => navigateTo(() => <AccountAddressList />),
-  pushCartAddressList: () => navigateTo(() => <CartAddressList />),
   pushAddressCards: () => navigateTo(() => <AddressCards />),
 };

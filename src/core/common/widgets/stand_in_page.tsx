@@ -1,6 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type PageRender } from './navigation';
-import { BackButton } from './back_button';
+import { ThemeAppBar } from './theme_app_bar';
 
 /** A page that is not built yet: a header with the back arrow and its title, and an empty body. */
 export function StandInPage({
@@ -12,12 +12,7 @@ export function StandInPage({
 }) {
   return (
     <IonPage data-testid="stand-in-page">
-      <IonHeader>
-        <IonToolbar>
-          {showBackButton && <BackButton />}
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ThemeAppBar title={title} showBackButton={showBackButton} />
       <IonContent />
     </IonPage>
   );

@@ -31,11 +31,12 @@ export function ThemeAppBar({
     >
       <IonToolbar>
         {showBackButton && <BackButton />}
-        {children ?? (
-          <IonTitle data-testid={titleTestId} role="heading" aria-level={1}>
-            {title}
-          </IonTitle>
-        )}
+        {children ??
+          (title !== undefined && (
+            <IonTitle data-testid={titleTestId} role="heading" aria-level={1}>
+              {title}
+            </IonTitle>
+          ))}
         {end !== undefined && (
           <IonButtons slot="end" className="theme-app-bar__end">
             {end}

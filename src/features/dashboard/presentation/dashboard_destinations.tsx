@@ -1,7 +1,5 @@
 import { appRoutes } from '../../../core/common/widgets/app_routes';
 import { navigateTo } from '../../../core/common/widgets/navigation';
-import { withOnClosed } from '../../../core/common/widgets/page_closed';
-import { standInPage } from '../../../core/common/widgets/stand_in_page';
 import type { CubitRegistry } from '../../../core/state/cubit_registry';
 import type { MyAccountModel } from '../../my_account/domain/my_account_model';
 import { PrescriptionPage } from '../../prescription/presentation/screen/prescription_page';
@@ -21,8 +19,8 @@ export const DashboardDestinations = {
       (m) => m.openMyOrderPage(customerId),
     );
   },
-  myAccount(_customer: MyAccountModel, onClosed: () => void): void {
-    navigateTo(withOnClosed(standInPage('My Account'), onClosed));
+  myAccount(customer: MyAccountModel, onClosed: () => void): void {
+    accountPages.myAccount(customer, onClosed);
   },
   prescriptions(): void {
     // Already in the shell's code: it is tab 3.

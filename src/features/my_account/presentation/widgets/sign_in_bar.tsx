@@ -1,13 +1,6 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
-import { BackButton } from '../../../../core/common/widgets/back_button';
+import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 
-/** The borderless bar with only the back arrow over the code and verified pages. */
+/** The theme's bar with only the back arrow over the code and verified pages. */
 export function SignInBar() {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="sign-in-bar">
-        <BackButton />
-      </IonToolbar>
-    </IonHeader>
-  );
+  return <ThemeAppBar />;
 }
