@@ -1,5 +1,26 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { settingsFromEnv } from './src/core/config/app_settings.ts';
+import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
+
+// The page policy is written from the build's own settings; the dev server (whose module reload
+// runs inline scripts) goes without it.
+function pagePolicy(mode: string): Plugin {
+  return {
+    name: 'page-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 // The UI kit's chunk is loaded by import() once the entry runs; fetching and compiling it from
 // the start, beside the entry, shortens the way to the tab shell. The splash paints regardless.
@@ -33,8 +54,8 @@ function preloadAppFrame(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadAppFrame()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), preloadAppFrame(), pagePolicy(mode)],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
@@ -50,4 +71,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

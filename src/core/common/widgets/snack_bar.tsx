@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppColors } from './app_colors';
 import { HeaderText } from './header_text';
@@ -62,6 +63,14 @@ function bottomBarHeight(): number {
   return Math.max(0, window.innerHeight - Math.min(...tops));
 }
 
+// A long server message is cut after a few lines rather than growing past the top.
+const longMessageCut: CSSProperties = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 6,
+  overflow: 'hidden',
+};
+
 /** Shows the current message; mounted once at the app root. */
 export function SnackBarHost() {
   const message = useSyncExternalStore(
@@ -89,7 +98,12 @@ export function SnackBarHost() {
       data-testid="snack-bar"
       style={{ background: message.background, bottom: 10 + bottomBarHeight() }}
     >
-      <HeaderText text={message.text} color={AppColors.darkGrey} fontSize={16} />
+      <HeaderText
+        text={message.text}
+        color={AppColors.darkGrey}
+        fontSize={16}
+        style={longMessageCut}
+      />
     </div>
   );
 }

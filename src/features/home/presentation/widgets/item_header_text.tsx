@@ -5,7 +5,11 @@ import './home_widgets.css';
 export function ItemHeaderText({ title, onViewAll }: { title: string; onViewAll: () => void }) {
   return (
     <div className="item-header-text">
-      <HeaderText text={title} fontSize={15} />
+      <HeaderText
+        text={title}
+        fontSize={15}
+        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      />
       <button
         type="button"
         className="home-tap tap-target item-header-text__link"

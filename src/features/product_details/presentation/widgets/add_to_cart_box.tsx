@@ -100,12 +100,20 @@ export function AddToCartBox({ productDetails }: { productDetails: ProductDetail
           data-testid="pack-box"
           style={{
             flex: 1,
+            // A long unit name wraps inside the box instead of pushing the stepper away.
+            minWidth: 0,
             padding: '8px 10px',
             border: `1px solid ${AppColors.teal}`,
             borderRadius: 6,
           }}
         >
-          <CustomText text={packText(p)} fontSize={13} fontWeight={500} />
+          <CustomText
+            text={packText(p)}
+            fontSize={13}
+            fontWeight={500}
+            maxLines={2}
+            style={{ overflowWrap: 'anywhere' }}
+          />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <StepButton label="Decrease quantity" icon={removeOutline} onTap={minus} />
