@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-const FARHANA = '01712345678';
+import { openShell, signInThroughSheet as signInOnOpenSheet } from './account_support';
+import { test, expect, type FakeServerControls } from './fixtures';
 
 /** A prescription-like picture drawn in the page, as PNG bytes. */
 async function drawnPrescription(page: Page, label: string): Promise<Buffer> {
@@ -25,19 +24,13 @@ async function drawnPrescription(page: Page, label: string): Promise<Buffer> {
 }
 
 async function openPrescriptionTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await openShell(page);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Prescription' }).click();
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
 }
 
-async function signInThroughSheet(page: Page, fake: { lastOtp(m: string): Promise<string> }) {
-  await expect(page.getByTestId('login-sheet')).toBeVisible();
-  await page.getByLabel('Phone number').fill(FARHANA);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 6000 });
+async function signInThroughSheet(page: Page, fake: FakeServerControls) {
+  await signInOnOpenSheet(page, fake);
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
 }
 
