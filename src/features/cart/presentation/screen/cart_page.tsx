@@ -10,7 +10,6 @@ import {
   popPage,
 } from '../../../../core/common/widgets/navigation';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { standInPage } from '../../../../core/common/widgets/stand_in_page';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { formatTotal } from '../../../../core/model/money';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
@@ -38,8 +37,7 @@ import { SelectAddressBox } from '../widgets/select_address_box';
 import { EmptyCartWidget } from '../widgets/empty_cart_widget';
 import type {} from '../cart_routes';
 import '../widgets/cart_widgets.css';
-
-const checkoutPage = standInPage('Checkout');
+import { CheckoutPage } from './checkout_page';
 
 /**
  * Back from the cart: to the page below it, or, when the cart is the only page (after a
@@ -87,7 +85,8 @@ function createCheckout(
     errorSnackBar({ text: 'Please select a delivery type.' });
     return;
   }
-  navigateTo(checkoutPage);
+  const customer = account.model!;
+  navigateTo(() => <CheckoutPage customer={customer} deliveryAddress={address} />);
 }
 
 /** The cart's lines, prescriptions, coupon, delivery, address and amounts. */
