@@ -5,13 +5,15 @@
 //   landing - the tab shell on screen with the splash gone
 //   home    - the Home tab's sections on screen (slider and a product row filled in), on a first
 //             start and on a restart with the browser's cache and the stored preferences warm
-// and the gzipped JS fetched before each. Not part of the test command.
+// and the gzipped JS fetched before each; then the listing scroll (bench_listing.mjs) and the
+// quantity taps of a 50-line cart (bench_cart.mjs). Not part of the test command.
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, rmSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appEnv, chromiumPath, freePort, run, start, waitFor } from './lib.mjs';
+import { benchCart } from './bench_cart.mjs';
 import { benchListing } from './bench_listing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -343,6 +345,11 @@ try {
   );
   writeFileSync('bench-results/listing.json', JSON.stringify(listing.result, null, 2));
   if (!listing.ok) code = 1;
+
+  const cart = await benchCart(browser, `http://127.0.0.1:${appPort}/`);
+  console.log(`${cart.lines.join('\n')}\n\n  ${cart.ok ? 'Within budget.' : 'OVER BUDGET.'}\n`);
+  writeFileSync('bench-results/cart.json', JSON.stringify(cart.result, null, 2));
+  if (!cart.ok) code = 1;
 } catch (error) {
   console.error(error);
   code = 1;
