@@ -103,6 +103,13 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
   await expect(cart.getByRole('button', { name: 'Apply' })).toBeVisible();
   await expect.poll(() => amounts(cart)).toMatchObject({ 'Coupon Discount': '- ৳0.0' });
 
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  const checkout = page.getByTestId('checkout-page');
+  await expect(checkout).toBeVisible();
+  await page.waitForTimeout(600);
+  await checkout.getByRole('button', { name: 'Back' }).click();
+  await expect(checkout).toHaveCount(0);
+
   // Back returns to the shell below: no second shell on the stack.
   await cart.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
@@ -133,7 +140,7 @@ test('signed out, checkout signs in and back from the cart gives one shell', asy
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
 });
 
-test('a cart of prescriptions only shows no amounts and still leads to checkout', async ({
+test('a cart of prescriptions only shows delivery, address and Checkout but no amounts', async ({
   page,
 }) => {
   await page.addInitScript(() => {

@@ -263,7 +263,7 @@ await run(
     '--config',
     'vite.config.ts',
   ],
-  { env: process.env },
+  { env: appEnv(fakeUrl) },
 );
 await buildListingFloor(join(out, 'listing-floor'), fakeUrl);
 
