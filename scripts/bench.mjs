@@ -246,7 +246,7 @@ await run(
     '--config',
     'vite.config.ts',
   ],
-  { env: process.env },
+  { env: appEnv(fakeUrl) },
 );
 
 const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {

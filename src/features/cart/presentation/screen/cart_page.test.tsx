@@ -6,7 +6,7 @@ import { signInAs } from '../../../../../test-support/sign_in';
 import { attachPageStack, type PageRender } from '../../../../core/common/widgets/navigation';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { createRootRegistry } from '../../../../root_holders';
-import { renderWithHolders } from '../../../../test_holders';
+import { renderWithHolders } from '../../../../../test-support/test_holders';
 import { CartPrescription } from '../../../prescription/domain/cart_prescription';
 import { logInBottomSheet } from '../../../my_account/presentation/widgets/login_bottom_sheet';
 import { CartProductModel } from '../../domain/cart_product_model';

@@ -18,7 +18,7 @@ import {
   type InMemoryNetworkStatus,
 } from '../../../../core/platform/network_status';
 import type { CubitRegistry } from '../../../../core/state/cubit_registry';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';

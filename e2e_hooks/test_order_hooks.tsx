@@ -1,6 +1,6 @@
 // Order pages for the browser tests, until the order history that opens them is built.
-import { appRoutes } from './core/common/widgets/app_routes';
-import { OrderRepo } from './features/cart/data/order_repo';
+import { appRoutes } from '../src/core/common/widgets/app_routes';
+import { OrderRepo } from '../src/features/cart/data/order_repo';
 
 export const orderTestHooks = {
   /** The tracking page of one of the customer's orders, as the order list opens it. */
