@@ -6,10 +6,8 @@
 // page's own thread) and with raster pictures like the shop's product photos (decoded off that
 // thread); the budget holds for the second, the first is reported beside it.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_listing.mjs` runs it alone.
-import { chromium } from 'playwright-core';
 import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { appEnv, chromiumPath, freePort, run, start, stop, waitFor } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -201,49 +199,6 @@ export async function benchListing(browser, appUrl) {
 
 // Alone: build, fake server, preview, one run.
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const fakePort = await freePort();
-  const appPort = await freePort();
-  const fakeUrl = `http://127.0.0.1:${fakePort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await run(
-    'node_modules/.bin/vite',
-    ['build', '--outDir', 'dist-bench/listing', '--emptyOutDir', '--logLevel', 'warn'],
-    { env: appEnv(fakeUrl) },
-  );
-  const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
-    env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },
-    stdio: 'ignore',
-  });
-  const preview = start(
-    'node_modules/.bin/vite',
-    [
-      'preview',
-      '--outDir',
-      'dist-bench/listing',
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  let code = 1;
-  try {
-    await waitFor(`${fakeUrl}/__control/log`);
-    await waitFor(appUrl);
-    const { ok, lines } = await benchListing(browser, appUrl);
-    console.log(`\n${lines.join('\n')}\n\n  ${ok ? 'Within budget.' : 'OVER BUDGET.'}\n`);
-    code = ok ? 0 : 1;
-  } catch (error) {
-    console.error(error);
-  } finally {
-    await browser.close();
-    stop(fake);
-    stop(preview);
-  }
-  process.exit(code);
+  const { runAlone } = await import('./bench_alone.mjs');
+  await runAlone('listing', benchListing);
 }
