@@ -1,23 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FARHANA, openShell, signIn } from './account_support';
 import { test, expect } from './fixtures';
-
-async function addFromHome(page: Page, name: string) {
-  const card = page
-    .getByTestId('tab-page-2')
-    .getByTestId('product-card')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const details = page.getByTestId('product-details-page').last();
-  await expect(details.locator('ion-title')).toHaveText(name);
-  await page.waitForTimeout(600);
-  await details.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
-  await details.getByRole('button', { name: 'Back' }).click();
-  await expect(details).toHaveCount(0);
-}
+import { addFromHome } from './shop_support';
 
 async function openCartFromHeader(page: Page): Promise<Locator> {
   await page.getByTestId('tab-page-2').getByTestId('cart-button').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
+import { addFromHome } from './shop_support';
 import { openShell, signInThroughSheet, topPage } from './account_support';
 
 test.beforeEach(async ({ fake }) => {
@@ -16,20 +17,6 @@ async function hook(page: Page, name: string, ...args: unknown[]) {
     },
     [name, args] as const,
   );
-}
-
-async function addFromHome(page: Page, name: string) {
-  const card = page
-    .getByTestId('tab-page-2')
-    .getByTestId('product-card')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const details = page.getByTestId('product-details-page').last();
-  await details.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
-  await details.getByRole('button', { name: 'Back' }).click();
 }
 
 /** Signed in, products in the cart, through the cart page to the checkout page. */

@@ -4,9 +4,7 @@
 // counted until it has been still for a while: a tap should repaint once, settled. Beside it, the
 // same tap on a line already at its most (nothing changes) gives the floor of input and paint.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_cart.mjs` runs it alone.
-import { chromium } from 'playwright-core';
 import { pathToFileURL } from 'node:url';
-import { appEnv, chromiumPath, freePort, run, start, stop, waitFor } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LINES = 50;
@@ -139,50 +137,6 @@ export async function benchCart(browser, appUrl) {
 
 // Alone: build, fake server, preview, one run.
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const fakePort = await freePort();
-  const appPort = await freePort();
-  const fakeUrl = `http://127.0.0.1:${fakePort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await run(
-    'node_modules/.bin/vite',
-    ['build', '--outDir', 'dist-bench/cart', '--emptyOutDir', '--logLevel', 'warn'],
-    { env: appEnv(fakeUrl) },
-  );
-  const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
-    env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },
-    stdio: 'ignore',
-  });
-  const preview = start(
-    'node_modules/.bin/vite',
-    [
-      'preview',
-      '--outDir',
-      'dist-bench/cart',
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  let code = 1;
-  try {
-    await waitFor(`${fakeUrl}/__control/log`);
-    await waitFor(appUrl);
-    const { ok, lines, result } = await benchCart(browser, appUrl);
-    console.log(`\n${lines.join('\n')}\n\n  ${ok ? 'Within budget.' : 'OVER BUDGET.'}\n`);
-    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(result.taps));
-    code = ok ? 0 : 1;
-  } catch (error) {
-    console.error(error);
-  } finally {
-    await browser.close();
-    stop(fake);
-    stop(preview);
-  }
-  process.exit(code);
+  const { runAlone } = await import('./bench_alone.mjs');
+  await runAlone('cart', benchCart);
 }

@@ -9,12 +9,11 @@
 // of plain elements under the same virtualiser, without the UI kit, built by the same vite; the
 // floor and the app take turns, so that the machine's load touches both alike.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_listing.mjs` runs it alone.
-import { chromium } from 'playwright-core';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { appEnv, chromiumPath, freePort, run, start, stop, waitFor } from './lib.mjs';
+import { appEnv, run } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -419,57 +418,17 @@ export async function benchListing(browser, appUrl, floorUrl, runs = 1) {
 
 // Alone: build app and floor, fake server, previews, BENCH_LISTING_RUNS pairs (one by default).
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const fakePort = await freePort();
-  const appPort = await freePort();
-  const floorPort = await freePort();
-  const fakeUrl = `http://127.0.0.1:${fakePort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await run(
-    'node_modules/.bin/vite',
-    ['build', '--outDir', 'dist-bench/listing', '--emptyOutDir', '--logLevel', 'warn'],
-    { env: appEnv(fakeUrl) },
+  const { runAlone } = await import('./bench_alone.mjs');
+  await runAlone(
+    'listing',
+    (browser, appUrl, floorUrl) =>
+      benchListing(browser, appUrl, floorUrl, Number(process.env.BENCH_LISTING_RUNS ?? 1)),
+    {
+      build: async (fakeUrl) => {
+        await buildListingFloor('dist-bench/listing-floor', fakeUrl);
+        return 'dist-bench/listing-floor';
+      },
+      url: listingFloorUrl,
+    },
   );
-  await buildListingFloor('dist-bench/listing-floor', fakeUrl);
-  const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
-    env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },
-    stdio: 'ignore',
-  });
-  const preview = (dir, port) =>
-    start(
-      'node_modules/.bin/vite',
-      ['preview', '--outDir', dir, '--port', String(port), '--strictPort', '--bypass-lock'],
-      { stdio: 'ignore' },
-    );
-  const previews = [
-    preview('dist-bench/listing', appPort),
-    preview('dist-bench/listing-floor', floorPort),
-  ];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  let code = 1;
-  try {
-    await waitFor(`${fakeUrl}/__control/log`);
-    await waitFor(appUrl);
-    await waitFor(`http://127.0.0.1:${floorPort}`);
-    const floorUrl = await listingFloorUrl(`http://127.0.0.1:${floorPort}`, fakeUrl);
-    const { ok, over, lines } = await benchListing(
-      browser,
-      appUrl,
-      floorUrl,
-      Number(process.env.BENCH_LISTING_RUNS ?? 1),
-    );
-    console.log(`\n${lines.join('\n')}\n`);
-    for (const o of over) console.log(`  OVER BUDGET: ${o}`);
-    if (ok) console.log('  Within budget.');
-    code = ok ? 0 : 1;
-  } catch (error) {
-    console.error(error);
-  } finally {
-    await browser.close();
-    stop(fake);
-    for (const p of previews) stop(p);
-  }
-  process.exit(code);
 }
