@@ -1,6 +1,7 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsFromEnv } from './src/core/config/app_settings.ts';
+import { serverSettingsProblem } from './src/core/config/build_settings.ts';
 import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
 
 // The page policy is written from the build's own settings; the dev server (whose module reload
@@ -54,7 +55,7 @@ function preloadAppFrame(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+const appConfig = (mode: string): UserConfig => ({
   plugins: [react(), preloadAppFrame(), pagePolicy(mode)],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
@@ -71,4 +72,12 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-}));
+});
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    const problem = serverSettingsProblem(loadEnv(mode, process.cwd(), 'VITE_'));
+    if (problem) throw new Error(problem);
+  }
+  return appConfig(mode);
+});

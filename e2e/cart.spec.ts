@@ -1,23 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FARHANA, openShell, signIn } from './account_support';
 import { test, expect } from './fixtures';
-
-async function addFromHome(page: Page, name: string) {
-  const card = page
-    .getByTestId('tab-page-2')
-    .getByTestId('product-card')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const details = page.getByTestId('product-details-page').last();
-  await expect(details.locator('ion-title')).toHaveText(name);
-  await page.waitForTimeout(600);
-  await details.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
-  await details.getByRole('button', { name: 'Back' }).click();
-  await expect(details).toHaveCount(0);
-}
+import { addFromHome } from './shop_support';
 
 async function openCartFromHeader(page: Page): Promise<Locator> {
   await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
@@ -103,6 +87,13 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
   await expect(cart.getByRole('button', { name: 'Apply' })).toBeVisible();
   await expect.poll(() => amounts(cart)).toMatchObject({ 'Coupon Discount': '- ৳0.0' });
 
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  const checkout = page.getByTestId('checkout-page');
+  await expect(checkout).toBeVisible();
+  await page.waitForTimeout(600);
+  await checkout.getByRole('button', { name: 'Back' }).click();
+  await expect(checkout).toHaveCount(0);
+
   // Back returns to the shell below: no second shell on the stack.
   await cart.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
@@ -133,7 +124,7 @@ test('signed out, checkout signs in and back from the cart gives one shell', asy
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
 });
 
-test('a cart of prescriptions only shows no amounts and still leads to checkout', async ({
+test('a cart of prescriptions only shows delivery, address and Checkout but no amounts', async ({
   page,
 }) => {
   await page.addInitScript(() => {

@@ -13,6 +13,16 @@ async function signInThroughSheet(page: Page, fake: FakeServerControls) {
   await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 5000 });
 }
 
+async function openOrderHistory(page: Page, fake: FakeServerControls) {
+  await page.goto('/');
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake);
+  await page
+    .getByTestId('dashboard-page')
+    .getByRole('button', { name: /My Orders/ })
+    .click();
+}
+
 test('a tile signed out asks for sign-in and the app comes back on the dashboard', async ({
   page,
   fake,
@@ -64,13 +74,7 @@ test('sign-out from the drawer shows the home tab signed out', async ({ page, fa
 });
 
 test('order history: all orders, a status chip, tracking from a card', async ({ page, fake }) => {
-  await page.goto('/');
-  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake);
-  await page
-    .getByTestId('dashboard-page')
-    .getByRole('button', { name: /My Orders/ })
-    .click();
+  await openOrderHistory(page, fake);
 
   const history = page.getByTestId('my-order-page');
   await expect(history.getByTestId('my-order-card').first()).toBeVisible();
@@ -97,13 +101,7 @@ test('re-order puts the order back into the cart and opens it with the order’s
   page,
   fake,
 }) => {
-  await page.goto('/');
-  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake);
-  await page
-    .getByTestId('dashboard-page')
-    .getByRole('button', { name: /My Orders/ })
-    .click();
+  await openOrderHistory(page, fake);
 
   const history = page.getByTestId('my-order-page');
   await history.getByRole('toolbar').getByRole('button', { name: 'Delivered' }).click();

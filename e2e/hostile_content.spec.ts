@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openDetails } from './shop_support';
 
 async function openShell(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-}
-
-async function openDetails(page: Page, name: string) {
-  const card = page
-    .getByTestId('tab-page-2')
-    .getByTestId('product-card')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const details = page.getByTestId('product-details-page').last();
-  await expect(details.locator('ion-title')).toHaveText(name);
-  await page.waitForTimeout(600);
-  return details;
 }
 
 /** Serves every product's details with its description replaced. */

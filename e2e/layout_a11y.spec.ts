@@ -120,6 +120,12 @@ test('small controls answer taps on at least 40 by 40', async ({ page }) => {
   await expectHitArea(cell.getByTestId('add-to-cart'));
   await page.goBack();
 
+  await home.getByTestId('home-blog-list').getByRole('button', { name: 'View All' }).click();
+  const chip = page.getByTestId('all-blog-page').getByTestId('blog-chips').getByRole('button');
+  await expect(chip.first()).toBeVisible();
+  await expectHitArea(chip.first());
+  await page.goBack();
+
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
   await page.waitForTimeout(400);

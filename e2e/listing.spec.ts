@@ -93,8 +93,13 @@ test('a health concern without products says its list is empty after one request
   );
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/listing-empty.png' });
-  const asked = (await fake.log()).slice(before).filter((r) => r.path === '/api/product/get-all');
-  expect(asked.map((r) => (JSON.parse(r.body) as { page: number }).page)).toEqual([1]);
+  // Only this list's requests: the Order Now tab may still be loading its own first page.
+  const asked = (await fake.log())
+    .slice(before)
+    .filter((r) => r.path === '/api/product/get-all')
+    .map((r) => JSON.parse(r.body) as { page: number; tag?: string })
+    .filter((body) => body.tag !== undefined);
+  expect(asked.map((body) => body.page)).toEqual([1]);
 });
 
 test('"View All" lists a showcase’s tag; a cell puts one unit in the cart', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
+import { addFromHome } from './shop_support';
 import { openShell, signInThroughSheet, topPage } from './account_support';
 
 test.beforeEach(async ({ fake }) => {
@@ -18,24 +19,31 @@ async function hook(page: Page, name: string, ...args: unknown[]) {
   );
 }
 
-/** Signed in, with a product in the cart, on the checkout page. */
-async function checkoutWithProduct(page: Page, fake: FakeServerControls) {
+/** Signed in, products in the cart, through the cart page to the checkout page. */
+async function checkoutWithProduct(
+  page: Page,
+  fake: FakeServerControls,
+  { coupon, products = ['Feveron 500'] }: { coupon?: string; products?: string[] } = {},
+) {
   await openShell(page);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
   await signInThroughSheet(page, fake);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
-  const card = page
-    .getByTestId('tab-page-2')
-    .getByTestId('product-card')
-    .filter({ has: page.getByText('Feveron 500', { exact: true }) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const details = page.getByTestId('product-details-page').last();
-  await details.getByRole('button', { name: 'Add to Cart' }).click();
-  await details.getByRole('button', { name: 'Back' }).click();
-  await hook(page, 'openCheckout');
+  for (const name of products) await addFromHome(page, name);
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  const cart = page.getByTestId('cart-page').last();
+  // The default address and the first delivery type come by themselves.
+  await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  if (coupon) {
+    await cart.getByPlaceholder('Enter Coupon Code').fill(coupon);
+    await cart.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Coupon applied successfully.');
+  }
+  await page.waitForTimeout(500);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByTestId('checkout-page')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 const creates = async (fake: FakeServerControls) =>
@@ -51,7 +59,11 @@ async function orderNumberOnThankYou(page: Page): Promise<string> {
 }
 
 test('a cash order: thank-you, its details, tracking and cancelling', async ({ page, fake }) => {
-  await checkoutWithProduct(page, fake);
+  await checkoutWithProduct(page, fake, {
+    coupon: 'SAVE10',
+    products: ['Feveron 500', 'Heatol 500'],
+  });
+  await expect(page.getByTestId('checkout-page-address-card')).toContainText('House 14, Road 7A');
   await page.getByPlaceholder('Write here any additional info').fill('Please ring twice.');
   await page.getByTestId('reminder-row').click();
   await page.screenshot({ path: '/tmp/orders-checkout.png' });
@@ -64,7 +76,7 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
   await expect(details.getByTestId('order-info')).toContainText(`ID: ${number}`);
   await expect(details.getByTestId('order-info')).toContainText('Status: Order placed');
   await expect(details.getByTestId('order-info')).toContainText('Payment: Unpaid');
-  await expect(details.getByTestId('track-product-card')).toHaveCount(1);
+  await expect(details.getByTestId('track-product-card')).toHaveCount(2);
   await expect(details.getByTestId('order-notes')).toContainText('Please ring twice.');
   await expect(details.getByTestId('payment-option')).toContainText('Cash on Delivery');
   await page.screenshot({ path: '/tmp/orders-details.png', fullPage: true });
@@ -74,6 +86,8 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
     orderNotes: 'Please ring twice.',
     orderReminder: true,
     paymentMethod: 'cash_on_delivery',
+    couponCode: 'SAVE10',
+    shippingCharge: '60.0',
   });
 
   // The invoice opens on the web site, for this order.
@@ -87,7 +101,7 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
   await hook(page, 'openTrackOrder', orderId);
   const track = topPage(page);
   await expect(track.getByTestId('track-order-page')).toBeVisible();
-  await expect(track.getByTestId('order-info')).toContainText('1 Products');
+  await expect(track.getByTestId('order-info')).toContainText('2 Products');
   await page.screenshot({ path: '/tmp/orders-track.png', fullPage: true });
   await track.getByRole('button', { name: 'Cancel This Order' }).click();
   await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-const FARHANA = '01712345678';
+import { openShell, signInThroughSheet as signInOnOpenSheet } from './account_support';
+import { test, expect, type FakeServerControls } from './fixtures';
 
 /** A prescription-like picture drawn in the page, as PNG bytes. */
 async function drawnPrescription(page: Page, label: string): Promise<Buffer> {
@@ -25,19 +24,13 @@ async function drawnPrescription(page: Page, label: string): Promise<Buffer> {
 }
 
 async function openPrescriptionTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await openShell(page);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Prescription' }).click();
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
 }
 
-async function signInThroughSheet(page: Page, fake: { lastOtp(m: string): Promise<string> }) {
-  await expect(page.getByTestId('login-sheet')).toBeVisible();
-  await page.getByLabel('Phone number').fill(FARHANA);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 6000 });
+async function signInThroughSheet(page: Page, fake: FakeServerControls) {
+  await signInOnOpenSheet(page, fake);
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
 }
 
@@ -192,4 +185,37 @@ test('attaches prescriptions in the cart: from the tab, from the gallery and fro
   // "Remove" detaches only.
   await cart.getByTestId('cart-pres-img').first().getByRole('button', { name: 'Remove' }).click();
   await expect(cart.getByTestId('cart-pres-img')).toHaveCount(2);
+});
+
+test('a cart of prescriptions only becomes a prescription order', async ({ page, fake }) => {
+  await openPrescriptionTab(page);
+  const tab = page.getByTestId('tab-page-3');
+  await tab.getByRole('button', { name: 'Gallery' }).click();
+  await signInThroughSheet(page, fake);
+  await pickFromGallery(page, [
+    { name: 'order.png', buffer: await drawnPrescription(page, 'Dr. Nusrat Jahan') },
+  ]);
+  await tab.getByRole('button', { name: 'Upload Prescription' }).click();
+  await tab.getByRole('button', { name: 'Select', exact: true }).click();
+  await tab.getByRole('button', { name: 'Place Order' }).click();
+
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-pres-img')).toHaveCount(1);
+  // The default address and the first delivery type come by themselves.
+  await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  const checkout = page.getByTestId('checkout-page');
+  await expect(checkout).toBeVisible();
+  await checkout.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByTestId('thank-you-page')).toBeVisible();
+
+  const order = (await fake.log()).find((r) => r.path === '/api/order/create-order-prescriptions');
+  const ids = (JSON.parse(order!.body) as { prescriptionIds: string[] }).prescriptionIds;
+  expect(ids).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+  // The thank-you page replaced every page: the new shell's tab starts with nothing chosen.
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Prescription' }).click();
+  await page.getByTestId('tab-page-3').getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByText('Please select prescription first.')).toBeVisible();
 });

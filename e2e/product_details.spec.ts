@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openDetails } from './shop_support';
 
 async function openShell(page: Page) {
   await page.goto('/');
@@ -8,22 +9,6 @@ async function openShell(page: Page) {
 }
 
 /** Opens a product from its card on the home page. */
-async function openDetails(page: Page, name: string) {
-  const card = page
-    .getByTestId('tab-page-2')
-    .getByTestId('product-card')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const details = page.getByTestId('product-details-page').last();
-  await expect(details).toBeVisible();
-  await expect(details.locator('ion-title')).toHaveText(name);
-  // Let the push transition finish before anything looks at the page.
-  await page.waitForTimeout(600);
-  return details;
-}
-
 // Every test starts from the fake server's sample data.
 test.beforeEach(async ({ fake }) => {
   await fake.clearFaults();

@@ -4,7 +4,8 @@ test('the splash page shows first, then the shell on Home after about a second',
   page,
 }) => {
   const start = Date.now();
-  await page.goto('/');
+  // Not waiting for the load event: on a busy machine it can come after the splash has lifted.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);

@@ -5,18 +5,30 @@
 //   landing - the tab shell on screen with the splash gone
 //   home    - the Home tab's sections on screen (slider and a product row filled in), on a first
 //             start and on a restart with the browser's cache and the stored preferences warm
-// and the gzipped JS fetched before each. Not part of the test command.
+// and the gzipped JS fetched before each; then the listing scroll beside its floor page
+// (bench_listing.mjs) and the quantity taps of a 50-line cart (bench_cart.mjs). Every budget is a
+// ratio to a floor measured in the same run, floor and app in turn, as the machine's load moves
+// absolute figures a lot. Not part of the test command.
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, rmSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appEnv, chromiumPath, freePort, run, start, waitFor } from './lib.mjs';
-import { benchListing } from './bench_listing.mjs';
+import { benchCart } from './bench_cart.mjs';
+import { benchListing, buildListingFloor, listingFloorUrl } from './bench_listing.mjs';
+import { loadavg } from 'node:os';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const BUDGET = { splashRatio: 1.5, landingMs: 1150, warmHomeMs: 1200 };
+const LISTING_RUNS = Number(process.env.BENCH_LISTING_RUNS ?? 1);
+// The splash lifts 1 s after the page was created: the shell should show right then.
+const SPLASH_MS = 1000;
+const BUDGET = {
+  splashToFloor: 0.5,
+  landingPastSplashToFloor: 0.3,
+  warmHomePastLandingToFloor: 0.3,
+};
 const out = resolve('dist-bench');
 
 // The floor: the smallest React page, built by the same tool chain in the same run.
@@ -205,14 +217,21 @@ async function measureHome(browser, url) {
       timeout: 30_000,
       polling: 50,
     });
-    return page.evaluate(() => window.__benchMarks.home);
+    await page.waitForFunction(() => window.__benchMarks.landing !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    return page.evaluate(() => ({
+      home: window.__benchMarks.home,
+      landing: window.__benchMarks.landing,
+    }));
   };
-  const first = await once();
+  const { home: first } = await once();
   // Let the start-up writes (saved home rows, categories) land before the restart.
   await page.waitForTimeout(1500);
-  const warm = await once();
+  const { home: warm, landing: warmLanding } = await once();
   await context.close();
-  return { first, warm };
+  return { first, warm, warmLanding };
 }
 
 const median = (xs) => {
@@ -244,8 +263,9 @@ await run(
     '--config',
     'vite.config.ts',
   ],
-  { env: process.env },
+  { env: appEnv(fakeUrl) },
 );
+await buildListingFloor(join(out, 'listing-floor'), fakeUrl);
 
 const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
   env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },
@@ -253,10 +273,14 @@ const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
 });
 const appPort = await freePort();
 const floorPort = await freePort();
+const listingFloorPort = await freePort();
 const servers = [
   await serve(join(out, 'app'), appPort),
   await serve(join(out, 'floor'), floorPort),
+  await serve(join(out, 'listing-floor'), listingFloorPort),
 ];
+const load = () => loadavg()[0].toFixed(1);
+const over = [];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 let code = 0;
 try {
@@ -285,36 +309,54 @@ try {
   const shell = median(appRuns.map((r) => r.shell));
   const homeFirst = median(homeRuns.map((r) => r.first));
   const homeWarm = median(homeRuns.map((r) => r.warm));
+  const warmLanding = median(homeRuns.map((r) => r.warmLanding));
+  const loadAtStartUp = load();
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const pastSplash = landing - SPLASH_MS;
+  // Against the landing of the same warm restarts.
+  const homePastLanding = median(homeRuns.map((r) => r.warm - r.warmLanding));
+  const x = (v) => `${(v / floor).toFixed(2)}x floor`;
   const rows = [
     ['floor (blank React page)', floor, median(floorRuns.map((r) => r.bytesBefore.floor)), ''],
     [
       'splash visible',
       splash,
       median(appRuns.map((r) => r.bytesBefore.splash)),
-      `${(splash / floor).toFixed(2)}x floor (budget ${BUDGET.splashRatio}x)`,
+      `${x(splash)} (budget ${BUDGET.splashToFloor}x)`,
     ],
     ['shell mounted (covered)', shell, median(appRuns.map((r) => r.bytesBefore.shell)), ''],
     [
       'landing visible',
       landing,
       median(appRuns.map((r) => r.bytesBefore.landing)),
-      `budget ${BUDGET.landingMs} ms`,
+      `${pastSplash.toFixed(0)} ms past the ${SPLASH_MS} ms splash = ${x(pastSplash)} (budget ${BUDGET.landingPastSplashToFloor}x)`,
     ],
     ['home sections, first start', homeFirst, undefined, ''],
-    ['home sections, restart', homeWarm, undefined, `budget ${BUDGET.warmHomeMs} ms`],
+    [
+      'home sections, restart',
+      homeWarm,
+      undefined,
+      `${homePastLanding.toFixed(0)} ms past its landing (${warmLanding.toFixed(0)} ms) = ${x(homePastLanding)} (budget ${BUDGET.warmHomePastLandingToFloor}x)`,
+    ],
   ];
-  console.log(`\nStart-up, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}:`);
+  console.log(
+    `\nStart-up, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}, floor and app in turn (load average ${loadAtStartUp}):`,
+  );
   for (const [name, ms, bytes, note] of rows) {
     console.log(
       `  ${name.padEnd(26)} ${ms.toFixed(0).padStart(6)} ms   ${bytes === undefined ? ''.padEnd(25) : `JS before: ${kb(bytes).padStart(10)} gz`}   ${note}`,
     );
   }
-  const ok =
-    splash <= BUDGET.splashRatio * floor &&
-    landing <= BUDGET.landingMs &&
-    homeWarm <= BUDGET.warmHomeMs;
-  console.log(`\n  ${ok ? 'Within budget.' : 'OVER BUDGET.'}\n`);
+  if (splash > BUDGET.splashToFloor * floor)
+    over.push(`start-up: splash at ${x(splash)} (budget ${BUDGET.splashToFloor}x)`);
+  if (pastSplash > BUDGET.landingPastSplashToFloor * floor)
+    over.push(
+      `start-up: landing ${pastSplash.toFixed(0)} ms past the splash, ${x(pastSplash)} (budget ${BUDGET.landingPastSplashToFloor}x = ${(BUDGET.landingPastSplashToFloor * floor).toFixed(0)} ms)`,
+    );
+  if (homePastLanding > BUDGET.warmHomePastLandingToFloor * floor)
+    over.push(
+      `start-up: warm home sections ${homePastLanding.toFixed(0)} ms after landing, ${x(homePastLanding)} (budget ${BUDGET.warmHomePastLandingToFloor}x = ${(BUDGET.warmHomePastLandingToFloor * floor).toFixed(0)} ms)`,
+    );
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(
     'bench-results/startup.json',
@@ -322,6 +364,7 @@ try {
       {
         runs: RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
+        loadAverage: Number(loadAtStartUp),
         floor,
         splash,
         landing,
@@ -335,14 +378,28 @@ try {
       2,
     ),
   );
-  if (!ok) code = 1;
 
-  const listing = await benchListing(browser, `http://127.0.0.1:${appPort}/`);
+  const loadBeforeListing = load();
+  const listing = await benchListing(
+    browser,
+    `http://127.0.0.1:${appPort}/`,
+    await listingFloorUrl(`http://127.0.0.1:${listingFloorPort}`, fakeUrl),
+    LISTING_RUNS,
+  );
   console.log(
-    `${listing.lines.join('\n')}\n\n  ${listing.ok ? 'Within budget.' : 'OVER BUDGET.'}\n`,
+    `\n${listing.lines.join('\n')}\n  (load average ${loadBeforeListing} to ${load()})\n`,
   );
   writeFileSync('bench-results/listing.json', JSON.stringify(listing.result, null, 2));
-  if (!listing.ok) code = 1;
+  over.push(...listing.over);
+
+  const cart = await benchCart(browser, `http://127.0.0.1:${appPort}/`);
+  console.log(`${cart.lines.join('\n')}\n  (load average ${load()})\n`);
+  writeFileSync('bench-results/cart.json', JSON.stringify(cart.result, null, 2));
+  if (!cart.ok) over.push(`cart: ${cart.lines[1].trim()}; ${cart.lines[2].trim()}`);
+
+  for (const o of over) console.log(`OVER BUDGET: ${o}`);
+  if (over.length === 0) console.log('Within budget.');
+  if (over.length > 0) code = 1;
 } catch (error) {
   console.error(error);
   code = 1;

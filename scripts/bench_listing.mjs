@@ -5,22 +5,26 @@
 // It runs twice: with the fake server's pictures (SVG drawings, which Chromium draws on the
 // page's own thread) and with raster pictures like the shop's product photos (decoded off that
 // thread); the budget holds for the second, the first is reported beside it.
+// Each run is paired with the floor: the same 500 products, pictures and scroll in a minimal grid
+// of plain elements under the same virtualiser, without the UI kit, built by the same vite; the
+// floor and the app take turns, so that the machine's load touches both alike.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_listing.mjs` runs it alone.
-import { chromium } from 'playwright-core';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { appEnv, chromiumPath, freePort, run, start, stop, waitFor } from './lib.mjs';
+import { appEnv, run } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
-const BUDGET = { maxFrameMs: 100, nodeGrowth: 1.25 };
+const BUDGET = { maxFrameMs: 100, nodeGrowth: 1.25, longFramesToFloor: 1.5 };
 const CATEGORY = ['Medical Devices', 'Surgical Supplies'];
 const PRODUCTS = 500;
 // A brisk, steady scroll: how far the list moves each second, whatever the frame rate.
 const SPEED_PX_PER_S = Number(process.env.BENCH_SCROLL_SPEED ?? 1500);
 
 // A 400 x 400 PNG with a soft gradient, the size of a product photo.
-function rasterPicture() {
+export function rasterPicture() {
   const size = 400;
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
@@ -61,6 +65,123 @@ function rasterPicture() {
   ]);
 }
 
+// The floor page: the category's products fetched page by page from the same server, in rows of
+// two plain cells of the app's size (49 % of the width, width to height 0.65), with the picture at
+// 26 % of the width, lazy and decoded off the main thread, as the app's cells draw it.
+const FLOOR_MAIN = `
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const q = new URLSearchParams(location.search);
+const api = q.get('api');
+const storage = q.get('storage');
+const category = q.get('category');
+const SIZE = 20;
+
+function Floor() {
+  const [items, setItems] = useState([]);
+  const [total, setTotal] = useState(undefined);
+  const loading = useRef(false);
+  const scroller = useRef(null);
+  const rowHeight = (window.innerWidth * 0.49) / 0.65;
+  const rows = Math.ceil(items.length / 2);
+  const v = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 2,
+    useFlushSync: false,
+  });
+  const shown = v.getVirtualItems();
+  const last = shown.length ? shown[shown.length - 1].index : -1;
+  useEffect(() => {
+    if (loading.current || (total !== undefined && items.length >= total) || last < rows - 4) return;
+    loading.current = true;
+    void fetch(api + '/product/get-all', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ category, page: items.length / SIZE + 1, size: SIZE, sortBy: 'name', sort: 'asc' }),
+    })
+      .then((r) => r.json())
+      .then((j) => {
+        loading.current = false;
+        setTotal(j.data.totalElements);
+        setItems((xs) => [...xs, ...j.data.products]);
+      });
+  }, [last, rows, items.length, total]);
+  return (
+    <div data-testid="category-page" style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 56, background: '#fff', borderBottom: '1px solid #ddd' }}>Surgical Supplies</div>
+      <div ref={scroller} data-scroller="" style={{ flex: 1, overflowY: 'auto' }}>
+        <div
+          data-testid="paged-grid"
+          data-count={items.length}
+          data-complete={total !== undefined && items.length >= total}
+          style={{ height: rows * rowHeight, position: 'relative' }}
+        >
+          {shown.map((row) => (
+            <div key={row.key} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, display: 'flex', paddingLeft: '1vw', transform: 'translateY(' + row.start + 'px)' }}>
+              {items.slice(row.index * 2, row.index * 2 + 2).map((p) => (
+                <div key={p.id} data-testid="category-product" style={{ width: '49vw', height: rowHeight, boxSizing: 'border-box', padding: 6 }}>
+                  <img src={p.primaryImage ? storage + 'original/' + encodeURIComponent(p.primaryImage) : ''} alt="" loading="lazy" decoding="async" style={{ display: 'block', width: '26vw', height: '26vw', objectFit: 'contain', margin: '0 auto' }} />
+                  <div style={{ fontSize: 13, fontWeight: 700 }}>{p.name}</div>
+                  <div style={{ fontSize: 11, color: '#777' }}>{p.form}</div>
+                  <div>Price: ৳{p.kuviPrice}</div>
+                  <button type="button">Add to Cart</button>
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+createRoot(document.getElementById('root')).render(<Floor />);
+`;
+
+/** Builds the listing floor page with the project's vite into `outDir`. */
+export async function buildListingFloor(dir, fakeUrl) {
+  const outDir = resolve(dir);
+  const src = join(outDir, '..', 'listing-floor-src');
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  writeFileSync(
+    join(src, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head>' +
+      '<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(join(src, 'main.jsx'), FLOOR_MAIN);
+  await run(
+    'node_modules/.bin/vite',
+    [
+      'build',
+      src,
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      '--config',
+      'vite.config.ts',
+    ],
+    { env: appEnv(fakeUrl) },
+  );
+}
+
+/** The floor page's address: the benchmark category's id asked of the fake server. */
+export async function listingFloorUrl(floorUrl, fakeUrl) {
+  const tree = (await (await fetch(`${fakeUrl}/api/category/list`)).json()).data;
+  const category = tree.find((c) => c.name === CATEGORY[1]).id;
+  const q = new URLSearchParams({
+    api: `${fakeUrl}/api`,
+    storage: `${fakeUrl}/storage/`,
+    category,
+  });
+  return `${floorUrl}/?${q}`;
+}
+
 // Runs in the page: the time between painted frames while the probe runs.
 function installFrameProbe() {
   const probe = { gaps: [], running: false };
@@ -79,7 +200,10 @@ function scrollToListEnd({ speed, timeoutMs }) {
   const pages = document.querySelectorAll('[data-testid="category-page"]');
   const pageEl = pages[pages.length - 1];
   const content = pageEl.querySelector('ion-content');
-  return content.getScrollElement().then(
+  const scrollElement = content
+    ? content.getScrollElement()
+    : Promise.resolve(pageEl.querySelector('[data-scroller]'));
+  return scrollElement.then(
     (scroller) =>
       new Promise((resolve, reject) => {
         const until = performance.now() + timeoutMs;
@@ -106,10 +230,27 @@ function scrollToListEnd({ speed, timeoutMs }) {
   );
 }
 
+async function openCategory(page) {
+  await page.getByTestId('bottom-bar').waitFor();
+  await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 30_000 });
+  const home = page.getByTestId('tab-page-2');
+  await home.getByTestId('category-item-card').filter({ hasText: CATEGORY[0] }).click();
+  await page
+    .getByTestId('category-page')
+    .getByTestId('cat-header-item')
+    .filter({ hasText: CATEGORY[1] })
+    .click();
+  const list = page.getByTestId('category-page').last();
+  await list.getByTestId('category-product').first().waitFor();
+}
+
 const nodeCount = () => document.getElementsByTagName('*').length;
 
-/** One scroll to the end; `raster` serves every stored picture as a product photo would be. */
-async function scrollRun(browser, appUrl, raster) {
+/**
+ * One scroll to the end; `raster` serves every stored picture as a product photo would be.
+ * `floor` opens the floor page at `url` instead of the app's category.
+ */
+async function scrollRun(browser, url, raster, floor = false) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -125,18 +266,9 @@ async function scrollRun(browser, appUrl, raster) {
       );
     }
     await page.addInitScript(installFrameProbe);
-    await page.goto(appUrl);
-    await page.getByTestId('bottom-bar').waitFor();
-    await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 30_000 });
-    const home = page.getByTestId('tab-page-2');
-    await home.getByTestId('category-item-card').filter({ hasText: CATEGORY[0] }).click();
-    await page
-      .getByTestId('category-page')
-      .getByTestId('cat-header-item')
-      .filter({ hasText: CATEGORY[1] })
-      .click();
-    const list = page.getByTestId('category-page').last();
-    await list.getByTestId('category-product').first().waitFor();
+    await page.goto(url);
+    if (floor) await page.getByTestId('category-product').first().waitFor();
+    else await openCategory(page);
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -165,85 +297,138 @@ async function scrollRun(browser, appUrl, raster) {
   }
 }
 
-function report(name, r) {
-  const worst = r.long
-    .slice(0, 6)
-    .map((d) => d.toFixed(0))
-    .join(', ');
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** The median run of several by frames over 50 ms. */
+function medianRun(runs) {
+  const byLong = [...runs].sort((a, b) => a.long.length - b.long.length);
+  return byLong[Math.floor((byLong.length - 1) / 2)];
+}
+
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : a > 0 ? 'n/a (floor 0)' : '1.00x');
+
+function report(name, app, floor, budgeted) {
+  const row = (what, a, f, r, note = '') =>
+    `    ${what.padEnd(22)} ${String(a).padStart(11)} ${String(f).padStart(11)}   ${r.padEnd(14)} ${note}`;
+  const worst = (r) =>
+    r.long
+      .slice(0, 5)
+      .map((d) => d.toFixed(0))
+      .join(', ');
   return [
     `  ${name}:`,
-    `    products loaded          ${r.count} in ${r.seconds.toFixed(1)} s, ${r.frames} frames, ${r.scrolled} px`,
-    `    frames over ${LONG_FRAME_MS} ms        ${r.long.length}${worst ? ` (longest ${worst} ms)` : ''}, over ${BUDGET.maxFrameMs} ms: ${r.over100}`,
-    `    DOM nodes                ${r.nodesAtStart} with the first page, ${r.nodesAtEnd} at the end`,
+    row('', 'app', 'floor', 'app / floor'),
+    row(
+      'products, seconds',
+      `${app.count}, ${app.seconds.toFixed(0)} s`,
+      `${floor.count}, ${floor.seconds.toFixed(0)} s`,
+      '',
+    ),
+    row('frames', app.frames, floor.frames, ratio(app.frames, floor.frames)),
+    row(
+      `frames over ${LONG_FRAME_MS} ms`,
+      app.long.length,
+      floor.long.length,
+      ratio(app.long.length, floor.long.length),
+      budgeted ? `budget <= ${BUDGET.longFramesToFloor}x floor` : '',
+    ),
+    row(
+      `frames over ${BUDGET.maxFrameMs} ms`,
+      app.over100,
+      floor.over100,
+      ratio(app.over100, floor.over100),
+      budgeted ? 'budget 0' : '',
+    ),
+    row(
+      'longest frame',
+      `${app.longest.toFixed(0)} ms`,
+      `${floor.longest.toFixed(0)} ms`,
+      ratio(app.longest, floor.longest),
+    ),
+    `    ${'worst frames, ms'.padEnd(22)} app: ${worst(app) || '-'}; floor: ${worst(floor) || '-'}`,
+    row(
+      'DOM nodes, first / end',
+      `${app.nodesAtStart} / ${app.nodesAtEnd}`,
+      `${floor.nodesAtStart} / ${floor.nodesAtEnd}`,
+      ratio(app.nodesAtEnd, floor.nodesAtEnd),
+      `budget end <= ${BUDGET.nodeGrowth}x first`,
+    ),
   ];
 }
 
-/** Runs the listing benchmark against a served build; returns its report lines and verdict. */
-export async function benchListing(browser, appUrl) {
-  const server = await scrollRun(browser, appUrl, false);
-  const raster = await scrollRun(browser, appUrl, true);
-  const nodesOk = (r) => r.nodesAtEnd <= r.nodesAtStart * BUDGET.nodeGrowth;
-  const ok =
-    [server, raster].every((r) => r.count === PRODUCTS && nodesOk(r)) &&
-    raster.longest <= BUDGET.maxFrameMs;
+/** What a pair of runs misses of its budget, one text per miss. */
+function misses(name, app, floor, budgeted) {
+  const over = [];
+  if (app.count !== PRODUCTS) over.push(`${name}: ${app.count} of ${PRODUCTS} products loaded`);
+  if (app.nodesAtEnd > app.nodesAtStart * BUDGET.nodeGrowth)
+    over.push(`${name}: DOM nodes grew from ${app.nodesAtStart} to ${app.nodesAtEnd}`);
+  if (!budgeted) return over;
+  if (app.longest > BUDGET.maxFrameMs)
+    over.push(
+      `${name}: ${app.over100} frames over ${BUDGET.maxFrameMs} ms, longest ${app.longest.toFixed(0)} ms (floor: ${floor.over100}, longest ${floor.longest.toFixed(0)} ms)`,
+    );
+  if (app.long.length > BUDGET.longFramesToFloor * floor.long.length)
+    over.push(
+      `${name}: ${app.long.length} frames over ${LONG_FRAME_MS} ms, ${ratio(app.long.length, floor.long.length)} the floor's ${floor.long.length} (budget ${BUDGET.longFramesToFloor}x)`,
+    );
+  return over;
+}
+
+/**
+ * Runs the listing benchmark against a served build and its floor page; returns its report
+ * lines, the budgets missed and the verdict. `runs` pairs of each kind, floor and app in turn.
+ */
+export async function benchListing(browser, appUrl, floorUrl, runs = 1) {
+  const kinds = [
+    { key: 'raster', name: 'product photos (raster)', raster: true, budgeted: true },
+    {
+      key: 'server',
+      name: 'fake server pictures (SVG, drawn on the main thread)',
+      raster: false,
+      budgeted: false,
+    },
+  ];
   const lines = [
-    `Category of ${PRODUCTS} products scrolled to its end at ${SPEED_PX_PER_S} px/s, ${CPU_SLOWDOWN}x CPU slowdown:`,
-    ...report('product photos (raster)', raster),
-    ...report('fake server pictures (SVG, drawn on the main thread)', server),
-    `  budget: no frame over ${BUDGET.maxFrameMs} ms with product photos; DOM nodes at the end within ${Math.round((BUDGET.nodeGrowth - 1) * 100)} % of the first page's`,
+    `Category of ${PRODUCTS} products scrolled to its end at ${SPEED_PX_PER_S} px/s, ${CPU_SLOWDOWN}x CPU slowdown, ${runs === 1 ? 'one run' : `median of ${runs}`} each, floor and app in turn:`,
   ];
-  return {
-    ok,
-    lines,
-    result: { speed: SPEED_PX_PER_S, cpuSlowdown: CPU_SLOWDOWN, raster, server },
-  };
+  const over = [];
+  const result = { speed: SPEED_PX_PER_S, cpuSlowdown: CPU_SLOWDOWN, runs };
+  for (const kind of kinds) {
+    const apps = [];
+    const floors = [];
+    for (let i = 0; i < runs; i++) {
+      floors.push(await scrollRun(browser, floorUrl, kind.raster, true));
+      apps.push(await scrollRun(browser, appUrl, kind.raster));
+    }
+    const app = medianRun(apps);
+    const floor = medianRun(floors);
+    lines.push(...report(kind.name, app, floor, kind.budgeted));
+    over.push(...misses(`listing, ${kind.name}`, app, floor, kind.budgeted));
+    result[kind.key] = { app, floor, apps, floors };
+  }
+  lines.push(
+    `  budget: with product photos no frame over ${BUDGET.maxFrameMs} ms and frames over ${LONG_FRAME_MS} ms <= ${BUDGET.longFramesToFloor}x the floor's; DOM nodes at the end within ${Math.round((BUDGET.nodeGrowth - 1) * 100)} % of the first page's`,
+  );
+  return { ok: over.length === 0, over, lines, result };
 }
 
-// Alone: build, fake server, preview, one run.
+// Alone: build app and floor, fake server, previews, BENCH_LISTING_RUNS pairs (one by default).
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const fakePort = await freePort();
-  const appPort = await freePort();
-  const fakeUrl = `http://127.0.0.1:${fakePort}`;
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  await run(
-    'node_modules/.bin/vite',
-    ['build', '--outDir', 'dist-bench/listing', '--emptyOutDir', '--logLevel', 'warn'],
-    { env: appEnv(fakeUrl) },
+  const { runAlone } = await import('./bench_alone.mjs');
+  await runAlone(
+    'listing',
+    (browser, appUrl, floorUrl) =>
+      benchListing(browser, appUrl, floorUrl, Number(process.env.BENCH_LISTING_RUNS ?? 1)),
+    {
+      build: async (fakeUrl) => {
+        await buildListingFloor('dist-bench/listing-floor', fakeUrl);
+        return 'dist-bench/listing-floor';
+      },
+      url: listingFloorUrl,
+    },
   );
-  const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
-    env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },
-    stdio: 'ignore',
-  });
-  const preview = start(
-    'node_modules/.bin/vite',
-    [
-      'preview',
-      '--outDir',
-      'dist-bench/listing',
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  let code = 1;
-  try {
-    await waitFor(`${fakeUrl}/__control/log`);
-    await waitFor(appUrl);
-    const { ok, lines } = await benchListing(browser, appUrl);
-    console.log(`\n${lines.join('\n')}\n\n  ${ok ? 'Within budget.' : 'OVER BUDGET.'}\n`);
-    code = ok ? 0 : 1;
-  } catch (error) {
-    console.error(error);
-  } finally {
-    await browser.close();
-    stop(fake);
-    stop(preview);
-  }
-  process.exit(code);
 }

@@ -32,7 +32,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false
 applyThemeVariables();
 installAppRoutes(appRouteTable);
 if (import.meta.env.VITE_TEST_HOOKS === '1')
-  void import('./test_hooks').then((m) => m.installTestHooks());
+  void import('../e2e_hooks/test_hooks').then((m) => m.installTestHooks());
 
 function Ready({ onReady, page }: { onReady: () => void; page: PageRender }) {
   // At commit: the shell is in the page and draws with the next frame.

@@ -1,6 +1,6 @@
 import { appRoutes } from './core/common/widgets/app_routes';
 import { ProductModel } from './core/model/product_model';
-import { recordPushedPages } from './test_holders';
+import { recordPushedPages } from '../test-support/test_holders';
 
 describe('app routes', () => {
   it('open a page once its code is in, and at once from then on', async () => {

@@ -52,7 +52,14 @@ describe('fake object store', () => {
   });
 
   it.each([
-    ['a changed signature', (url: string) => url.replace(/signature=./, 'signature=0'), {}, 403],
+    [
+      'a changed signature',
+      // Flips the first character, so the signature always differs from the real one.
+      (url: string) =>
+        url.replace(/signature=(.)/, (_, c: string) => `signature=${c === '0' ? '1' : '0'}`),
+      {},
+      403,
+    ],
     ['another object name', (url: string) => url.replace(/rx\.png/, 'ry.png'), {}, 403],
     ['our bearer token', (url: string) => url, { authorization: 'Bearer x' }, 400],
   ])('refuses a PUT with %s', async (_name, change, headers, status) => {

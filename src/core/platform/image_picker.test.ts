@@ -50,6 +50,9 @@ describe('WebImagePicker', () => {
     const picked = await new WebImagePicker().pickImages();
     expect((await opened).hasAttribute('capture')).toBe(false);
     expect(picked.map((p) => p.name)).toEqual(['a.png', 'b.png']);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    picked[0]!.release?.();
+    expect(revoke).toHaveBeenCalledWith(picked[0]!.path);
 
     const cancelled = answerInput('cancel');
     expect(await new WebImagePicker().pickImages()).toEqual([]);

@@ -9,6 +9,8 @@ export interface PickedImage {
   readonly path: string;
   /** The picture's bytes; read only when they are sent, never held as text. */
   readBlob(): Promise<Blob>;
+  /** Frees what the picker holds for it (the web build's object address) once it is done with. */
+  release?(): void;
 }
 
 /** The device's picture picker: the rear camera, or the gallery. A cancelled pick gives nothing. */
@@ -115,7 +117,13 @@ export class WebImagePicker implements ImagePicker {
 }
 
 function pickedFile(file: File): PickedImage {
-  return { name: file.name, path: URL.createObjectURL(file), readBlob: async () => file };
+  const path = URL.createObjectURL(file);
+  return {
+    name: file.name,
+    path,
+    readBlob: async () => file,
+    release: () => URL.revokeObjectURL(path),
+  };
 }
 
 /** A picture held in memory, for tests. */

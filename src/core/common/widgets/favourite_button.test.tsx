@@ -4,7 +4,7 @@ import { fakeServer } from '../../../../test-support/fake_server';
 import { signInAs } from '../../../../test-support/sign_in';
 import { WishListCubit } from '../../../features/dashboard/presentation/cubit/wish_list_cubit';
 import { MyAccountCubit } from '../../../features/my_account/presentation/cubit/my_account_cubit';
-import { listProduct, renderWithHolders } from '../../../test_holders';
+import { listProduct, renderWithHolders } from '../../../../test-support/test_holders';
 import { createRootRegistry } from '../../../root_holders';
 import { FavouriteButton } from './favourite_button';
 import { currentSnackBar, hideCurrentSnackBar } from './snack_bar';

@@ -1,12 +1,11 @@
 import { appSettings } from '../../../../core/config/app_settings';
-import { roundHalfAwayFromZero } from '../../../../core/model/money';
 import { Cubit } from '../../../../core/state/cubit';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { OfferRepo } from '../../../product_details/data/offer_repo';
 import { DeliveryChargeRepo } from '../../data/delivery_charge_repo';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
 import { INSIDE_DHAKA, OUTSIDE_DHAKA } from '../../domain/delivery_offer_model';
-import { CheckoutState } from './checkout_state';
+import { checkoutAmounts, CheckoutState, discountInThisOrder } from './checkout_state';
 
 export { CheckoutState } from './checkout_state';
 
@@ -76,8 +75,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   updateDiscountInThisOrder(totalKuvi: number, totalMrp: number): void {
     this.emit(
       this.state.replacing({
-        discountInThisOrder:
-          totalKuvi < totalMrp ? roundHalfAwayFromZero(totalMrp - totalKuvi, 1) : undefined,
+        discountInThisOrder: discountInThisOrder(totalKuvi, totalMrp),
       }),
     );
   }
@@ -109,34 +107,19 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
 
   // Derived amounts, from the state at the time of the call.
 
-  private get amounts() {
-    const s = this.state.subtotalAmount ?? 0;
-    // A negative balance from the server is no credit at all.
-    const w = Math.max(0, this.state.kuviCashAmount ?? 0);
-    const c = this.state.couponDiscountAmount ?? 0;
-    const sh = this.state.shippingCharge ?? 0;
-    const d = this.state.discountInThisOrder ?? 0;
-    const s1 = s > w ? s - w : 0;
-    const s2 = s1 > c ? s1 - c : 0;
-    return { s, w, t: s2 + sh - d };
-  }
-
   /** The grand total: whole taka, never below zero. */
   get grandTotal(): number {
-    const { t } = this.amounts;
-    return t > 0 ? Math.trunc(t) : 0.0;
+    return checkoutAmounts(this.state).grandTotal;
   }
 
   /** The grand total minus the exact total, one decimal (a total held at zero has none). */
   get roundingOffAmount(): number {
-    const { t } = this.amounts;
-    return t >= 0 ? roundHalfAwayFromZero(this.grandTotal - t, 1) : 0.0;
+    return checkoutAmounts(this.state).roundingOffAmount;
   }
 
   /** The wallet credit the subtotal consumes. */
   get usedKuviCashAmount(): number {
-    const { s, w } = this.amounts;
-    return Math.max(0, s >= w ? w : s);
+    return checkoutAmounts(this.state).usedKuviCashAmount;
   }
 
   // Steps that callers start without waiting.

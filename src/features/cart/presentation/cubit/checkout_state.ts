@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '../../../../core/model/money';
 import type { OfferModel } from '../../../product_details/domain/offer_model';
 import type { DeliveryChargeModel } from '../../domain/delivery_charge_model';
 import type { DeliveryOfferModel } from '../../domain/delivery_offer_model';
@@ -123,4 +124,33 @@ export class CheckoutState implements Readonly<CheckoutValues> {
   equals(other: CheckoutState): boolean {
     return other instanceof CheckoutState && FIELDS.every((f) => same(this[f], other[f]));
   }
+}
+
+/** The list-price total minus the shop-price total, one decimal; none when there is none. */
+export function discountInThisOrder(totalKuvi: number, totalMrp: number): number | undefined {
+  return totalKuvi < totalMrp ? roundHalfAwayFromZero(totalMrp - totalKuvi, 1) : undefined;
+}
+
+/** The amounts a state gives: grand total, its rounding, and the wallet credit it uses. */
+export function checkoutAmounts(state: CheckoutState): {
+  grandTotal: number;
+  roundingOffAmount: number;
+  usedKuviCashAmount: number;
+} {
+  const s = state.subtotalAmount ?? 0;
+  // A negative balance from the server is no credit at all.
+  const w = Math.max(0, state.kuviCashAmount ?? 0);
+  const c = state.couponDiscountAmount ?? 0;
+  const sh = state.shippingCharge ?? 0;
+  const d = state.discountInThisOrder ?? 0;
+  const s1 = s > w ? s - w : 0;
+  const s2 = s1 > c ? s1 - c : 0;
+  const t = s2 + sh - d;
+  // Never below zero: a discount larger than what is left to pay is no refund.
+  const grandTotal = t > 0 ? Math.trunc(t) : 0.0;
+  return {
+    grandTotal,
+    roundingOffAmount: t >= 0 ? roundHalfAwayFromZero(grandTotal - t, 1) : 0.0,
+    usedKuviCashAmount: Math.max(0, s >= w ? w : s),
+  };
 }

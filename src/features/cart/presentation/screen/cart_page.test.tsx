@@ -6,7 +6,7 @@ import { signInAs } from '../../../../../test-support/sign_in';
 import { attachPageStack, type PageRender } from '../../../../core/common/widgets/navigation';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { createRootRegistry } from '../../../../root_holders';
-import { renderWithHolders } from '../../../../test_holders';
+import { renderWithHolders } from '../../../../../test-support/test_holders';
 import { CartPrescription } from '../../../prescription/domain/cart_prescription';
 import { logInBottomSheet } from '../../../my_account/presentation/widgets/login_bottom_sheet';
 import { CartProductModel } from '../../domain/cart_product_model';
@@ -318,10 +318,10 @@ describe('CartPage', () => {
     // Offers of 500, 1000, 2000, 3000 and 5000 lie below 5950: the largest wins.
     expect(checkout.state.offerAmount).toBe(250);
 
-    // A quantity tap settles within a few builds.
+    // A quantity tap settles in two builds: the cart's change, then the amounts it pushed.
     fireEvent.click(screen.getByLabelText('Increase'));
     await pause(600);
-    expect(commits() - settled).toBeLessThanOrEqual(4);
+    expect(commits() - settled).toBeLessThanOrEqual(2);
     expect(rows()['Sub Total']).toBe('৳13000.0');
   });
 
@@ -362,6 +362,8 @@ describe('CartPage', () => {
     await waitFor(() => expect(checkout.state.shippingCharge).toBe(60));
     fireEvent.click(screen.getByText('Checkout'));
     expect(stack.pushed).toHaveLength(1);
+    renderWithHolders(stack.pushed[0]!());
+    expect(await screen.findByTestId('checkout-page')).toBeTruthy();
   });
 
   it('shows a prescriptions-only cart without amounts, coupon or product total', async () => {

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
@@ -10,7 +10,6 @@ import {
   popPage,
 } from '../../../../core/common/widgets/navigation';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { standInPage } from '../../../../core/common/widgets/stand_in_page';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { formatTotal } from '../../../../core/model/money';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
@@ -28,7 +27,7 @@ import { CartPresImgList } from '../../../prescription/presentation/widgets/cart
 import { PresPickerButton } from '../../../prescription/presentation/widgets/pres_picker_button';
 import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
-import type { CheckoutState } from '../cubit/checkout_state';
+import { checkoutAmounts, discountInThisOrder, type CheckoutState } from '../cubit/checkout_state';
 import { AmountDetailsBox } from '../widgets/amount_details_box';
 import { CartItem } from '../widgets/cart_item';
 import { CouponCodeBox } from '../widgets/coupon_code_box';
@@ -36,10 +35,9 @@ import { DeliveryChargeBox } from '../widgets/delivery_charge_box';
 import { DeliveryToAddressCard } from '../widgets/delivery_to_address_box';
 import { SelectAddressBox } from '../widgets/select_address_box';
 import { EmptyCartWidget } from '../widgets/empty_cart_widget';
+import { CheckoutPage } from './checkout_page';
 import type {} from '../cart_routes';
 import '../widgets/cart_widgets.css';
-
-const checkoutPage = standInPage('Checkout');
 
 /**
  * Back from the cart: to the page below it, or, when the cart is the only page (after a
@@ -75,7 +73,8 @@ function createCheckout(
   checkout: CheckoutState,
   address: MyAddressModel | undefined,
 ): void {
-  if (!isSignedIn(account)) {
+  const customer = account.model;
+  if (customer === undefined || !isSignedIn(account)) {
     void logInBottomSheet(appRoutes.cartPage());
     return;
   }
@@ -87,8 +86,20 @@ function createCheckout(
     errorSnackBar({ text: 'Please select a delivery type.' });
     return;
   }
-  navigateTo(checkoutPage);
+  navigateTo(() => <CheckoutPage customer={customer} deliveryAddress={address} />);
 }
+
+// The body rebuilds on every change of the cart or the amounts; each piece only when its own
+// input or holder changed.
+const Pieces = {
+  PresPickerButton: memo(PresPickerButton),
+  CartPresImgList: memo(CartPresImgList),
+  CouponCodeBox: memo(CouponCodeBox),
+  DeliveryChargeBox: memo(DeliveryChargeBox),
+  SelectAddressBox: memo(SelectAddressBox),
+  DeliveryToAddressCard: memo(DeliveryToAddressCard),
+  AmountDetailsBox: memo(AmountDetailsBox),
+};
 
 /** The cart's lines, prescriptions, coupon, delivery, address and amounts. */
 function CartBody({ address }: { address?: MyAddressModel }) {
@@ -101,10 +112,19 @@ function CartBody({ address }: { address?: MyAddressModel }) {
 
   const listTotal = cart.totalMRPPrice;
   const shopTotal = cart.totalKuviPrice;
-  // Read before this build's pushes: the amounts settle over the next builds.
-  const grandTotal = checkout.grandTotal;
-  const roundingOff = checkout.roundingOffAmount;
-  const usedWallet = checkout.usedKuviCashAmount;
+  // The derived amounts as they stand once this build's totals are in: where pushing the ones
+  // of the state before them would come to rest a build or two later, so it settles at once.
+  const {
+    grandTotal,
+    roundingOffAmount: roundingOff,
+    usedKuviCashAmount: usedWallet,
+  } = checkoutAmounts(
+    checkoutState.replacing({
+      subtotalAmount: listTotal,
+      totalKUVIAmount: shopTotal,
+      discountInThisOrder: discountInThisOrder(shopTotal, listTotal),
+    }),
+  );
 
   // Every build pushes the cart's amounts; a push equal to the state is dropped by the holder,
   // so the builds come to rest. Before paint, so a tap repaints once with settled amounts.
@@ -136,22 +156,35 @@ function CartBody({ address }: { address?: MyAddressModel }) {
           <span>৳{formatTotal(shopTotal)}</span>
         </div>
       )}
-      <PresPickerButton accountModel={customer} />
-      <CartPresImgList />
-      {hasLines && <CouponCodeBox subtotalAmount={listTotal} />}
-      <DeliveryChargeBox />
+      <Pieces.PresPickerButton accountModel={customer} />
+      <Pieces.CartPresImgList />
+      {hasLines && <Pieces.CouponCodeBox subtotalAmount={listTotal} />}
+      <Pieces.DeliveryChargeBox />
       {address === undefined ? (
-        <SelectAddressBox customer={customer} />
+        <Pieces.SelectAddressBox customer={customer} />
       ) : (
-        <DeliveryToAddressCard address={address} customer={customer} />
+        <Pieces.DeliveryToAddressCard address={address} customer={customer} />
       )}
-      {hasLines && <AmountDetailsBox />}
+      {hasLines && <Pieces.AmountDetailsBox />}
       <CustomButton
         text="Checkout"
-        onTap={() => createCheckout(accountState, checkoutState, address)}
+        onTap={() => createCheckout(account.state, checkout.state, address)}
       />
     </div>
   );
+}
+
+/** The empty view while the cart holds neither lines nor prescriptions, else the body. */
+function CartContent({ address }: { address?: MyAddressModel }) {
+  const { cartProducts, prescriptions } = useCubitState(useCubit(CartCubit));
+  if (cartProducts.length === 0 && prescriptions.length === 0) {
+    return (
+      <div className="cart-body">
+        <EmptyCartWidget onAddProduct={leaveCart} />
+      </div>
+    );
+  }
+  return <CartBody address={address} />;
 }
 
 /** The cart page; `address` is the delivery address chosen for it, if any. */
@@ -159,7 +192,6 @@ export function CartPage({ address }: { address?: MyAddressModel }) {
   const cart = useCubit(CartCubit);
   const checkout = useCubit(CheckoutCubit);
   const account = useCubit(MyAccountCubit);
-  const { cartProducts, prescriptions } = useCubitState(cart);
   const [pageAddress, setPageAddress] = useState(address);
   const replies = useLatestOnly();
   const opened = useRef(false);
@@ -192,24 +224,19 @@ export function CartPage({ address }: { address?: MyAddressModel }) {
     })();
   }, [account, address, cart, checkout, replies]);
 
-  const isEmpty = cartProducts.length === 0 && prescriptions.length === 0;
   return (
     <IonPage data-testid="cart-page">
       <TealAppBar title="Cart" onBack={leaveCart} />
       <IonContent
         style={{ '--background': AppColors.lightGrey } as CSSProperties}
         onPointerDown={(e) => {
-          const target = e.target as Element;
-          if (!target.closest('input, textarea')) (document.activeElement as HTMLElement)?.blur();
+          const focused = document.activeElement;
+          const typing =
+            focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
+          if (typing && !(e.target as Element).closest('input, textarea')) focused.blur();
         }}
       >
-        {isEmpty ? (
-          <div className="cart-body">
-            <EmptyCartWidget onAddProduct={leaveCart} />
-          </div>
-        ) : (
-          <CartBody address={pageAddress} />
-        )}
+        <CartContent address={pageAddress} />
       </IonContent>
     </IonPage>
   );

@@ -12,7 +12,7 @@ import {
   type InMemoryPaymentWebView,
 } from '../../../../core/platform/payment_web_view';
 import { createRootRegistry } from '../../../../root_holders';
-import { listProduct, renderWithHolders } from '../../../../test_holders';
+import { listProduct, renderWithHolders } from '../../../../../test-support/test_holders';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { AddressRepo } from '../../../dashboard/data/address_repo';

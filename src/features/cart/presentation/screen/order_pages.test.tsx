@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
-import { renderWithHolders } from '../../../../test_holders';
+import { renderWithHolders } from '../../../../../test-support/test_holders';
 import { OrderRepo } from '../../data/order_repo';
 import { OrderDetailsPage } from './order_details_page';
 import { renderedPageStack } from './page_stack_for_tests';

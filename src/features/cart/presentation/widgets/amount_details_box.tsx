@@ -5,8 +5,8 @@ import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
 import './cart_widgets.css';
 
-/** One row of the amount card: a label at the left and its value at the right. */
-function AmmountText({
+/** One row of an amount card: a label at the left and its value at the right. */
+export function AmmountText({
   label,
   value,
   fontSize = 12,

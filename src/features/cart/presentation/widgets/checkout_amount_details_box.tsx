@@ -2,37 +2,7 @@ import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { encodeJsonAt } from '../../../../core/model/json_codec';
 import { formatMoney } from '../../../../core/model/money';
 import type { MyOrderModel } from '../../../dashboard/domain/my_order_response_model';
-
-/** One row: the label on the left, the value on the right, both alike. */
-function AmmountText({
-  label,
-  value,
-  fontSize = 12,
-  color = AppColors.darkGrey,
-  fontWeight = 400,
-}: {
-  label: string;
-  value: string;
-  fontSize?: number;
-  color?: string;
-  fontWeight?: number;
-}) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        marginBottom: 8,
-        fontSize,
-        color,
-        fontWeight,
-      }}
-    >
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
+import { AmmountText } from './amount_details_box';
 
 const line = <div style={{ height: 1, background: '#A3A3A3', marginBottom: 8 }} />;
 
@@ -55,6 +25,7 @@ export function CheckoutAmountDetailsBox({ order }: { order: MyOrderModel }) {
   return (
     <div
       data-testid="order-amounts"
+      className="order-amounts"
       style={{
         background: '#fff',
         borderRadius: 10,

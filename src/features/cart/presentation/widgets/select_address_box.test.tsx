@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordPushedPages } from '../../../../test_holders';
+import { recordPushedPages } from '../../../../../test-support/test_holders';
 import { MyAccountModel } from '../../../my_account/domain/my_account_model';
 import { logInBottomSheet } from '../../../my_account/presentation/widgets/login_bottom_sheet';
 import { cartPage } from './cart_page_route';

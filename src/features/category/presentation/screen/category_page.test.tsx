@@ -3,7 +3,7 @@ import { categoryIdNamed } from '../../../../../test-support/catalogue_ids';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { appSettings } from '../../../../core/config/app_settings';
 import { CategoryModel } from '../../../../core/model/category_model';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { OrderNowPage } from '../../../order_now/presentation/screen/order_now_page';
 import { HealthConcernViewAllPage } from '../../../home/presentation/screen/health_concern_viewall_page';
 import { CategoryPage } from './category_page';

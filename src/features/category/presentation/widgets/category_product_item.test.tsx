@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
 import { ProductModel } from '../../../../core/model/product_model';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { cartLineOf } from '../../../cart/domain/cart_product_model';
 import { CategoryProduct, cartButtonText } from './category_product_item';

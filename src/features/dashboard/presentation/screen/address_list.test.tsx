@@ -4,7 +4,7 @@ import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { createRootRegistry } from '../../../../root_holders';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { MyAddressModel } from '../../domain/my_address_list_res_model';
 import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
 import { imagePath, locationTypeName } from '../widgets/address_card_body';

@@ -11,7 +11,7 @@ import { ProductModel } from '../../../../core/model/product_model';
 import { InMemoryNetworkStatus, networkStatus } from '../../../../core/platform/network_status';
 import { InMemorySecureStore, secureStore } from '../../../../core/platform/secure_store';
 import type { CubitRegistry } from '../../../../core/state/cubit_registry';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { CartProductModel } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { CustomDrawer } from '../../../home/presentation/widgets/custom_drawer';

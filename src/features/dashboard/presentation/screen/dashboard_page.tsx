@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
-import { commonPopup } from '../../../../core/common/widgets/common_popup';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { commonSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { formatMoney } from '../../../../core/model/money';
@@ -16,7 +15,7 @@ import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { DashBoardItemCard } from '../widgets/dashboard_item';
 import { DashboardDestinations } from '../dashboard_destinations';
 import { PersonAvatar } from '../widgets/person_avatar';
-import { PopupButtons } from '../widgets/popup_buttons';
+import { confirmPopup } from '../widgets/popup_buttons';
 import '../widgets/dashboard.css';
 
 const icon = (name: string) => `/assets/dashboard_icon/${name}`;
@@ -116,22 +115,11 @@ export function DashboardPage() {
   ];
 
   const confirmSignOut = () =>
-    commonPopup('Do you want to log out ?', {
-      widget: (close) => (
-        <PopupButtons
-          buttons={[
-            [
-              'Yes',
-              () => {
-                close();
-                void signOut(registry, () => mounted.current);
-              },
-            ],
-            ['No', close],
-          ]}
-        />
-      ),
-    });
+    confirmPopup(
+      'Do you want to log out ?',
+      () => void signOut(registry, () => mounted.current),
+      true,
+    );
 
   return (
     <IonPage data-testid="dashboard-page">

@@ -9,7 +9,7 @@ import {
   ONE_PIXEL_PNG,
   type InMemoryImagePicker,
 } from '../../../../core/platform/image_picker';
-import { recordPushedPages } from '../../../../test_holders';
+import { recordPushedPages } from '../../../../../test-support/test_holders';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { MyAccountPage, profileInputProblem } from './my_account_page';
 

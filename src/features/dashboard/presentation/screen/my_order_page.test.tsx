@@ -4,7 +4,7 @@ import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { appSettings } from '../../../../core/config/app_settings';
 import { InMemoryNetworkStatus, networkStatus } from '../../../../core/platform/network_status';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { MyOrderRepo } from '../../data/my_order_repo';
 import { MyOrderPage } from './my_order_page';
 

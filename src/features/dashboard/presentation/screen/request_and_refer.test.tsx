@@ -5,7 +5,7 @@ import { signInAs } from '../../../../../test-support/sign_in';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { clipboard, type InMemoryClipboard } from '../../../../core/platform/clipboard';
 import { shareSheet, type InMemoryShareSheet } from '../../../../core/platform/share_sheet';
-import { recordPushedPages } from '../../../../test_holders';
+import { recordPushedPages } from '../../../../../test-support/test_holders';
 import { referralShareText, ReferAndEarnPage } from './refer_and_earn_page';
 import {
   requestMedicineBody,

@@ -5,7 +5,7 @@ import { signInAs } from '../../../../../test-support/sign_in';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
 import { createRootRegistry } from '../../../../root_holders';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { cartLineOf } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { WishListCubit } from '../cubit/wish_list_cubit';

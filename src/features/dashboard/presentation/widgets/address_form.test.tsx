@@ -5,7 +5,7 @@ import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { OverlayHost } from '../../../../core/common/widgets/overlay_host';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { cartPage } from '../../../cart/presentation/widgets/cart_page_route';
 import { CartAddAddressPage } from '../../../cart/presentation/widgets/cart_add_address';
 import { AddressRepo, placeListPaths } from '../../data/address_repo';

@@ -1,3 +1,4 @@
+import { commonPopup } from '../../../../core/common/widgets/common_popup';
 import './dashboard.css';
 
 /** The row of raised buttons under a confirmation's text, evenly spaced, left to right. */
@@ -11,4 +12,24 @@ export function PopupButtons({ buttons }: { buttons: readonly (readonly [string,
       ))}
     </div>
   );
+}
+
+/**
+ * A confirmation with "Yes" and "No"; "No" only closes it, "Yes" closes it and runs `onYes`.
+ * The two menus place the buttons in opposite orders.
+ */
+export function confirmPopup(text: string, onYes: () => void, yesFirst: boolean): void {
+  commonPopup(text, {
+    widget: (close) => {
+      const yes = [
+        'Yes',
+        () => {
+          close();
+          onYes();
+        },
+      ] as const;
+      const no = ['No', close] as const;
+      return <PopupButtons buttons={yesFirst ? [yes, no] : [no, yes]} />;
+    },
+  });
 }

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { ProductModel } from '../../../../core/model/product_model';
 import { createRootRegistry } from '../../../../root_holders';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { CartProductModel } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';

@@ -4,7 +4,7 @@ import type { PageRender } from '../../../../core/common/widgets/navigation';
 import { appSettings } from '../../../../core/config/app_settings';
 import { DateValue } from '../../../../core/model/date_value';
 import { linkLauncher, type InMemoryLinkLauncher } from '../../../../core/platform/link_launcher';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { BlogModel } from '../../domain/blog_res_model';
 import { AllBlogPage } from '../screen/blog_page';
 import { authorAndTime } from './author_and_time';

@@ -1,13 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
-import { commonPopup } from '../../../../core/common/widgets/common_popup';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
 import { DashboardDestinations } from '../../../dashboard/presentation/dashboard_destinations';
 import { deleteAccount, signOut } from '../../../dashboard/presentation/widgets/account_exit';
 import { PersonAvatar } from '../../../dashboard/presentation/widgets/person_avatar';
-import { PopupButtons } from '../../../dashboard/presentation/widgets/popup_buttons';
+import { confirmPopup } from '../../../dashboard/presentation/widgets/popup_buttons';
 import {
   MyAccountCubit,
   isSignedIn,
@@ -64,40 +63,13 @@ export function CustomDrawer() {
   const isMounted = () => mounted.current;
 
   const confirmSignOut = () =>
-    commonPopup('Do you want to log out ?', {
-      widget: (close) => (
-        <PopupButtons
-          buttons={[
-            ['No', close],
-            [
-              'Yes',
-              () => {
-                close();
-                void signOut(registry, isMounted);
-              },
-            ],
-          ]}
-        />
-      ),
-    });
-
+    confirmPopup('Do you want to log out ?', () => void signOut(registry, isMounted), false);
   const deleteAccountPopUp = (id: string) =>
-    commonPopup('Do you want to delete your account?', {
-      widget: (close) => (
-        <PopupButtons
-          buttons={[
-            ['No', close],
-            [
-              'Yes',
-              () => {
-                close();
-                void deleteAccount(registry, id, isMounted);
-              },
-            ],
-          ]}
-        />
-      ),
-    });
+    confirmPopup(
+      'Do you want to delete your account?',
+      () => void deleteAccount(registry, id, isMounted),
+      false,
+    );
 
   const rows: DrawerRow[] = [
     {

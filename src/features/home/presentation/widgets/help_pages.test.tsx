@@ -4,7 +4,7 @@ import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { InMemoryNetworkStatus, networkStatus } from '../../../../core/platform/network_status';
-import { recordPushedPages } from '../../../../test_holders';
+import { recordPushedPages } from '../../../../../test-support/test_holders';
 import { AboutUsPage } from './about_us_page';
 import { contactBody, contactFormProblem, ContactUsPage } from './contact_us_page';
 import { FaqPage } from './faq_page';

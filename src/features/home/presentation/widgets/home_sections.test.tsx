@@ -5,7 +5,7 @@ import type { PageRender } from '../../../../core/common/widgets/navigation';
 import { appSettings } from '../../../../core/config/app_settings';
 import { CategoryModel } from '../../../../core/model/category_model';
 import { ProductModel } from '../../../../core/model/product_model';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { CategoryListRepo } from '../../../category/data/category_repo';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
 import { AdvertiseImages } from './advertise_images';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { OverlayHost } from '../../../../core/common/widgets/overlay_host';
 import { appSettings } from '../../../../core/config/app_settings';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { PrescriptionUploadWidget } from './prescription_upload_widget';
 import { embedUrlFor, videoIdOf } from './yt_video_player';
 

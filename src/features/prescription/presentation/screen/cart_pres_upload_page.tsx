@@ -40,6 +40,7 @@ export function CartPresUploadPage({
         continue;
       }
       if (!replies.isOpen()) return undefined;
+      image.release?.();
       void cart.addCartPrescription(record);
       void prescriptions.updatePrescriptionList();
     }
@@ -72,6 +73,7 @@ export function CartPresUploadPage({
   };
 
   const remove = (image: PickedImage) => {
+    image.release?.();
     const rest = selectedImageList.filter((i) => i !== image);
     setSelectedImageList(rest);
     if (rest.length === 0) popPage();

@@ -18,7 +18,7 @@ import {
   type InMemoryNetworkStatus,
 } from '../../../../core/platform/network_status';
 import type { CubitRegistry } from '../../../../core/state/cubit_registry';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
@@ -103,7 +103,18 @@ describe('PrescriptionPage', () => {
   it('keeps the picture that did not go up and says how many failed', async () => {
     await showPage();
     await fakeServer.fault({ method: 'PUT', path: '/object-store/*', status: 403, times: 1 });
-    await uploadFromGallery('refused.png', 'fine.png');
+    const released: string[] = [];
+    const images = ['refused.png', 'fine.png'].map((name) => ({
+      ...png(name),
+      release: () => released.push(name),
+    }));
+    picker().galleryPicks.push(images);
+    tap('Gallery');
+    await screen.findAllByTestId('picked-image');
+    tap('Upload Prescription');
+    await waitFor(() => expect(screen.queryByTestId('loading-button-spinner')).toBeNull());
+    // Only the picture that went up lets go of what the picker held for it.
+    expect(released).toEqual(['fine.png']);
     expect(currentSnackBar()?.text).toBe(
       '1 of 2 prescriptions could not be uploaded. Please try again.',
     );

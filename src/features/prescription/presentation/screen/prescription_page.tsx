@@ -75,7 +75,8 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
     try {
       for (const image of batch) {
         const ok = await repo.uploadPrescription(customerId, image).catch(() => false);
-        if (!ok) failed.push(image);
+        if (ok) image.release?.();
+        else failed.push(image);
       }
     } finally {
       uploading.current = false;
@@ -156,7 +157,10 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
                       type="button"
                       className="pres-small-button"
                       disabled={isUploading}
-                      onClick={() => setPickedImageList((list) => list.filter((i) => i !== image))}
+                      onClick={() => {
+                        image.release?.();
+                        setPickedImageList((list) => list.filter((i) => i !== image));
+                      }}
                     >
                       Remove Image
                     </button>

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { appSettings } from '../../../../core/config/app_settings';
 import { ProductModel } from '../../../../core/model/product_model';
 import { fakeServer } from '../../../../../test-support/fake_server';
-import { listProduct, recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import {
+  listProduct,
+  recordPushedPages,
+  renderWithHolders,
+} from '../../../../../test-support/test_holders';
 import { ProductDetailsPage } from './product_details_page';
 
 const picture = () => screen.getByTestId('main-picture').querySelector('img')?.getAttribute('src');

@@ -6,7 +6,7 @@ import {
 } from '../../../../core/model/product_details_model';
 import { ProductModel } from '../../../../core/model/product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
-import { listProduct, renderWithHolders } from '../../../../test_holders';
+import { listProduct, renderWithHolders } from '../../../../../test-support/test_holders';
 import { AddToCartBox, viewCount } from './add_to_cart_box';
 
 function details(values: Partial<ProductModel>): ProductDetailsModel {

@@ -3,7 +3,7 @@ import { appSettings } from '../../../../core/config/app_settings';
 import { ProductModel } from '../../../../core/model/product_model';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { preloadAppPages } from '../../../../app_route_table';
-import { recordPushedPages, renderWithHolders } from '../../../../test_holders';
+import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
 import { AltBrandProductCubit } from '../cubit/alt_brand_cubit/alt_brand_product_cubit';
 import { AltProductList } from './alt_product_list';
 

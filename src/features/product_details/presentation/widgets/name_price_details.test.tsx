@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { fromProductModel } from '../../../../core/model/product_details_model';
 import { ProductModel } from '../../../../core/model/product_model';
-import { listProduct } from '../../../../test_holders';
+import { listProduct } from '../../../../../test-support/test_holders';
 import { ProductNamePriceDetails } from './name_price_details';
 
 const show = (product: ProductModel) =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeServer } from '../../../../../test-support/fake_server';
-import { renderWithHolders } from '../../../../test_holders';
+import { renderWithHolders } from '../../../../../test-support/test_holders';
 import { OfferCubit } from '../cubit/offer_cubit/offer_cubit';
 import { CustomTriangleClipper, OfferBox } from './offer_box';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderWithHolders } from '../../../../test_holders';
+import { renderWithHolders } from '../../../../../test-support/test_holders';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
 import { ProductModel } from '../../../../core/model/product_model';

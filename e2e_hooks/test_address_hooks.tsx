@@ -1,17 +1,17 @@
 // The address cards for the browser tests, side by side on one page.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { navigateTo } from './core/common/widgets/navigation';
-import { useCubit, useCubitState } from './core/state/cubit_react';
-import { CheckoutAddressCard } from './features/cart/presentation/widgets/checkout_address_card';
+import { navigateTo } from '../src/core/common/widgets/navigation';
+import { useCubit, useCubitState } from '../src/core/state/cubit_react';
+import { CheckoutAddressCard } from '../src/features/cart/presentation/widgets/checkout_address_card';
 import {
   CheckoutPageAddressCard,
   DeliveryToAddressCard,
-} from './features/cart/presentation/widgets/delivery_to_address_box';
-import { SelectAddressBox } from './features/cart/presentation/widgets/select_address_box';
-import { AddressRepo } from './features/dashboard/data/address_repo';
-import type { MyAddressModel } from './features/dashboard/domain/my_address_list_res_model';
-import { MyAccountCubit } from './features/my_account/presentation/cubit/my_account_cubit';
+} from '../src/features/cart/presentation/widgets/delivery_to_address_box';
+import { SelectAddressBox } from '../src/features/cart/presentation/widgets/select_address_box';
+import { AddressRepo } from '../src/features/dashboard/data/address_repo';
+import type { MyAddressModel } from '../src/features/dashboard/domain/my_address_list_res_model';
+import { MyAccountCubit } from '../src/features/my_account/presentation/cubit/my_account_cubit';
 
 function AddressCards() {
   const customer = useCubitState(useCubit(MyAccountCubit)).model;

@@ -1,20 +1,20 @@
 // A page of the shared view elements, for looking at them in the browser tests.
 import { IonContent, IonPage } from '@ionic/react';
-import { CommonButton } from './core/common/widgets/common_button';
-import { CommonTextField } from './core/common/widgets/common_text_field';
-import { CustomButton, LoadingButton } from './core/common/widgets/custom_button';
-import { CachedNetImg } from './core/common/widgets/custom_cached_image';
-import { CustomCheckBox } from './core/common/widgets/custom_check_box';
-import { CustomChip } from './core/common/widgets/custom_chip';
-import { CustomTextFormField } from './core/common/widgets/custom_search_bar';
-import { DashedBox, DashPathBorder } from './core/common/widgets/dash_path_design';
-import { CustomDeleteButton } from './core/common/widgets/delete_button';
-import { CustomText, HeaderText } from './core/common/widgets/header_text';
-import { ProductTagRow } from './core/common/widgets/product_tag';
-import { CommonShimmer } from './core/common/widgets/shimmer_effect';
-import { storageImageUrl, StorageFolder } from './core/common/widgets/storage_image';
-import { TextController } from './core/common/widgets/text_controller';
-import { ProductModel } from './core/model/product_model';
+import { CommonButton } from '../src/core/common/widgets/common_button';
+import { CommonTextField } from '../src/core/common/widgets/common_text_field';
+import { CustomButton, LoadingButton } from '../src/core/common/widgets/custom_button';
+import { CachedNetImg } from '../src/core/common/widgets/custom_cached_image';
+import { CustomCheckBox } from '../src/core/common/widgets/custom_check_box';
+import { CustomChip } from '../src/core/common/widgets/custom_chip';
+import { CustomTextFormField } from '../src/core/common/widgets/custom_search_bar';
+import { DashedBox, DashPathBorder } from '../src/core/common/widgets/dash_path_design';
+import { CustomDeleteButton } from '../src/core/common/widgets/delete_button';
+import { CustomText, HeaderText } from '../src/core/common/widgets/header_text';
+import { ProductTagRow } from '../src/core/common/widgets/product_tag';
+import { CommonShimmer } from '../src/core/common/widgets/shimmer_effect';
+import { storageImageUrl, StorageFolder } from '../src/core/common/widgets/storage_image';
+import { TextController } from '../src/core/common/widgets/text_controller';
+import { ProductModel } from '../src/core/model/product_model';
 
 const noop = () => undefined;
 const product = ProductModel.fromMap({ strength: '500 mg', form: 'Tablet', rxReq: true });

@@ -4,14 +4,14 @@ import {
   navigateToRemoveUntil,
   pageDepth,
   popPage,
-} from './core/common/widgets/navigation';
-import { commonPopup } from './core/common/widgets/common_popup';
-import { commonSnackBar, errorSnackBar } from './core/common/widgets/snack_bar';
-import { standInPage } from './core/common/widgets/stand_in_page';
+} from '../src/core/common/widgets/navigation';
+import { commonPopup } from '../src/core/common/widgets/common_popup';
+import { commonSnackBar, errorSnackBar } from '../src/core/common/widgets/snack_bar';
+import { standInPage } from '../src/core/common/widgets/stand_in_page';
 import { WidgetGallery } from './test_gallery';
 import { addressTestHooks } from './test_address_hooks';
 import { orderTestHooks } from './test_order_hooks';
-import { accountPages } from './features/dashboard/presentation/account_pages';
+import { accountPages } from '../src/features/dashboard/presentation/account_pages';
 
 export function installTestHooks(): void {
   Object.assign(window, {

@@ -1,13 +1,13 @@
 // Helpers for view tests: the app's root state holders and a page stack that records.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { attachPageStack, type PageRender } from './core/common/widgets/navigation';
-import { ApiClient } from './core/api_service/api_service';
-import { ProductListResModel } from './core/model/product_list_response';
-import type { ProductModel } from './core/model/product_model';
-import { CubitProvider } from './core/state/cubit_react';
-import type { CubitRegistry } from './core/state/cubit_registry';
-import { createRootRegistry } from './root_holders';
+import { attachPageStack, type PageRender } from '../src/core/common/widgets/navigation';
+import { ApiClient } from '../src/core/api_service/api_service';
+import { ProductListResModel } from '../src/core/model/product_list_response';
+import type { ProductModel } from '../src/core/model/product_model';
+import { CubitProvider } from '../src/core/state/cubit_react';
+import type { CubitRegistry } from '../src/core/state/cubit_registry';
+import { createRootRegistry } from '../src/root_holders';
 
 /** Renders a view under a fresh set of the app's root state holders. */
 export function renderWithHolders(
