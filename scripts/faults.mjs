@@ -14,7 +14,7 @@ const slots = [];
 for (let i = 0; i < workers; i++) {
   slots.push({ fakePort: await freePort(), appPort: await freePort(), dir: `dist-faults-${i}` });
 }
-const releaseEnv = { ...process.env };
+const releaseEnv = appEnv('http://127.0.0.1:8787');
 delete releaseEnv.VITE_TEST_HOOKS;
 const build = (dir, env) =>
   run(

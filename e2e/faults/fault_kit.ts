@@ -151,16 +151,6 @@ export async function addFromHome(page: Page, name: string) {
   await expect(details).toHaveCount(0);
 }
 
-export async function hook(page: Page, name: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { kuviTest: Record<string, (...x: unknown[]) => unknown> }).kuviTest[
-        n
-      ]!(...a),
-    [name, args] as const,
-  );
-}
-
 /** What a reload must keep: cart lines, prescriptions and the sign-in. */
 const kept = (page: Page) =>
   page.evaluate(() =>

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
-import { FARHANA, expect, faultMatrix, hook, openShell, type Flow } from './fault_kit';
+import { FARHANA, expect, faultMatrix, openShell, type Flow } from './fault_kit';
 
 const tab = (page: Page, label: string) =>
   page.getByTestId('bottom-bar').getByRole('button', { name: label });
 
 async function openCheckout(page: Page) {
   await openShell(page);
-  await hook(page, 'openCheckout');
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  await page.waitForTimeout(500);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByTestId('checkout-page')).toBeVisible();
   await page.waitForTimeout(500);
 }
