@@ -71,16 +71,17 @@ const popupButtons = () =>
     .getAllByRole('button')
     .map((b) => b.textContent);
 
-describe('DashboardPage', () => {
-  beforeEach(async () => {
-    await fakeServer.reset();
-  });
-  afterEach(() => {
-    closePopups();
-    cleanup();
-    hideCurrentSnackBar();
-  });
+beforeEach(async () => {
+  await fakeServer.reset();
+});
+afterEach(() => {
+  closePopups();
+  cleanup();
+  hideCurrentSnackBar();
+  (networkStatus.get() as InMemoryNetworkStatus).online = true;
+});
 
+describe('DashboardPage', () => {
   it('signed out: a gap instead of the card, the nine tiles in order, no log-out button', () => {
     renderWithHolders(<DashboardPage />);
     expect(screen.queryByTestId('dashboard-header-card')).toBeNull();
@@ -143,16 +144,6 @@ describe('DashboardPage', () => {
 });
 
 describe('CustomDrawer', () => {
-  beforeEach(async () => {
-    await fakeServer.reset();
-  });
-  afterEach(() => {
-    closePopups();
-    cleanup();
-    hideCurrentSnackBar();
-    (networkStatus.get() as InMemoryNetworkStatus).online = true;
-  });
-
   const labels = () =>
     [...document.querySelectorAll('.custom-drawer__label')].map((l) => l.textContent);
   const dividers = () => document.querySelectorAll('.custom-drawer__divider').length;

@@ -1,6 +1,6 @@
 import type { CubitRegistry } from '../../../../core/state/cubit_registry';
 import { OrderRepo } from '../../../cart/data/order_repo';
-import { CartProductModel } from '../../../cart/domain/cart_product_model';
+import { cartLineOf } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { CheckoutCubit } from '../../../cart/presentation/cubit/checkout_cubit';
 import { CartPrescription } from '../../../prescription/domain/cart_prescription';
@@ -28,24 +28,12 @@ export async function reOrder(
       const product = item.product;
       if (!product) throw new Error(`Order item ${item.id ?? ''} has no product`);
       for (let unit = 0; unit < quantity; unit++) {
+        // Absent prices come in as 0.0.
         cart.addToCartWithQuantity(
-          new CartProductModel({
-            quantity: 1.0,
-            id: product.id,
-            name: product.name,
-            nameBn: product.nameBn,
-            strength: product.strength,
-            strengthBn: product.strengthBn,
-            form: product.form,
-            formBn: product.formBn,
-            unit: product.unit,
-            rxReq: product.rxReq,
+          cartLineOf({
+            ...product,
             mrpPrice: product.mrpPrice ?? 0.0,
             kuviPrice: product.kuviPrice ?? 0.0,
-            initialSalesQty: product.initialSalesQty,
-            maxSalesQty: product.maxSalesQty,
-            discountType: product.discountType,
-            primaryImage: product.primaryImage,
           }),
         );
       }
