@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
+import { openShell, signInThroughSheet } from './account_support';
 
 const FARHANA = '01712345678';
 
 async function signIn(page: Page, fake: FakeServerControls, mobile: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await openShell(page);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByLabel('Phone number').fill(mobile);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('otp-page')).toBeVisible();
-  await page.getByLabel('One-time code').fill(await fake.lastOtp(mobile));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 5000 });
+  await signInThroughSheet(page, fake, mobile);
 }
 
 function hook(page: Page, name: string) {

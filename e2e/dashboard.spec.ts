@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
+import { signInThroughSheet } from './account_support';
 
-const FARHANA = '01712345678';
 const bar = (page: Page) => page.getByTestId('bottom-bar');
-
-async function signInThroughSheet(page: Page, fake: FakeServerControls) {
-  await expect(page.getByTestId('login-sheet')).toBeVisible();
-  await page.getByLabel('Phone number').fill(FARHANA);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 5000 });
-}
 
 async function openOrderHistory(page: Page, fake: FakeServerControls) {
   await page.goto('/');
