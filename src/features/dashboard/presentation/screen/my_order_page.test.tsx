@@ -87,6 +87,19 @@ describe('MyOrderPage', () => {
     );
   });
 
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an unreadable body', { status: 200, body: 'nonjson' as const }],
+  ])('after %s it says something went wrong, not that nothing was ordered', async (_, fault) => {
+    const { customer } = await signInAs('01712345678');
+    await fakeServer.fault({ method: 'GET', path: '/api/order/customer/*', ...fault });
+    renderWithHolders(<MyOrderPage customerId={customer.id!} />);
+    expect(await screen.findByTestId('my-order-empty')).toHaveProperty(
+      'textContent',
+      'Something went wrong. Please try again later.',
+    );
+  });
+
   it('offline it says so instead of the empty text', async () => {
     const { customer } = await signInAs('01712345678');
     (networkStatus.get() as InMemoryNetworkStatus).online = false;

@@ -4,6 +4,7 @@ import { CustomChip } from '../../../../core/common/widgets/custom_chip';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { networkStatus } from '../../../../core/platform/network_status';
+import { defaultErrorText } from '../../../../core/common/widgets/snack_bar';
 import { MyOrderRepo } from '../../data/my_order_repo';
 import type { MyOrderModel } from '../../domain/my_order_response_model';
 import { MyOrderItemCard } from '../widgets/my_order_item_card';
@@ -26,11 +27,13 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
   };
 
   const getAllOrder = async () => {
-    const orders = await new MyOrderRepo().getMyOrderList(customerId);
+    const fetched = await new MyOrderRepo().getMyOrders(customerId);
     if (!mounted.current) return;
+    const orders = fetched === 'failed' ? [] : fetched;
     setAll(orders);
     setShown(orders);
-    setEmptyText(allOrdersEmptyText);
+    // A failed fetch must not read as a customer who never ordered.
+    setEmptyText(fetched === 'failed' ? defaultErrorText : allOrdersEmptyText);
     void checkInternet();
     setLoading(false);
   };
