@@ -51,6 +51,49 @@ test('a category of 500 products loads page after page to its end', async ({ pag
   await expect(list.getByTestId('category-product').last()).toBeInViewport();
 });
 
+test('a scrolling category refills its rows in place and puts them in screen order at rest', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  await home.getByTestId('category-item-card').filter({ hasText: 'Medical Devices' }).click();
+  await page
+    .getByTestId('category-page')
+    .getByTestId('cat-header-item')
+    .filter({ hasText: 'Surgical Supplies' })
+    .click();
+  const list = page.getByTestId('category-page').last();
+  await expect(list.getByTestId('paged-grid')).toHaveAttribute('data-count', '20');
+  // The spare rows are built while the page is idle.
+  await page.waitForTimeout(1500);
+
+  const moved = await list.locator('ion-content').evaluate(async (content) => {
+    const scroller = await (
+      content as unknown as { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    const rows = content.querySelector('.paged-grid__list')!;
+    let removed = 0;
+    const watch = new MutationObserver((records) => {
+      for (const r of records) removed += r.removedNodes.length;
+    });
+    watch.observe(rows, { childList: true });
+    // A steady scroll past a dozen rows, a frame at a time.
+    for (let i = 0; i < 90; i++) {
+      scroller.scrollTop += 40;
+      await new Promise(requestAnimationFrame);
+    }
+    watch.disconnect();
+    return removed;
+  });
+  expect(moved).toBe(0);
+
+  await page.waitForTimeout(400);
+  const tops = await list
+    .locator('.paged-grid__row')
+    .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
+  expect(tops.length).toBeGreaterThan(3);
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+});
+
 test('pull-to-refresh on a category reloads its sub-categories and its first page', async ({
   page,
   fake,

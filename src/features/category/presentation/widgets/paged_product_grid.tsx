@@ -111,6 +111,8 @@ export function PagedProductGrid({
   // Building a row's views costs far more than refilling one, so the rows still missing are
   // built ahead of the screen one at a time while the page is idle, before scrolling needs them.
   const [ahead, setAhead] = useState(0);
+  // The rows' slots in document order.
+  const rowOrder = useRef<number[]>([]);
   const shownRows = Math.min(rows, Math.max(virtualRows.length, Math.min(ahead, slots)));
   // At the end of what is loaded the spare rows stay above the screen rather than going away,
   // so the next page refills them instead of building new ones.
@@ -126,6 +128,19 @@ export function PagedProductGrid({
     return () => clearTimeout(id);
   }, [scrollParent, ahead, slots, shownRows, rows, virtualRows.length]);
   const drawnRows = Array.from({ length: shownRows }, (_, i) => firstShown + i);
+  // While the list moves, a reused row keeps its place in the document: putting it back in screen
+  // order would move its nodes, and the browser restyles and lays out a moved row from scratch.
+  // At rest the rows go back to screen order, which screen readers and the keyboard follow.
+  if (virtualizer.isScrolling) {
+    const wanted = new Set(drawnRows.map((index) => index % slots));
+    const kept = rowOrder.current.filter((slot) => wanted.has(slot));
+    for (const slot of wanted) if (!kept.includes(slot)) kept.push(slot);
+    rowOrder.current = kept;
+  } else {
+    rowOrder.current = drawnRows.map((index) => index % slots);
+  }
+  const place = new Map(rowOrder.current.map((slot, at) => [slot, at]));
+  drawnRows.sort((a, b) => (place.get(a % slots) ?? 0) - (place.get(b % slots) ?? 0));
   const row = (index: number, key: number, style?: CSSProperties) => (
     <div key={key} className="paged-grid__row" style={style}>
       {rowOf(data, index).map((item, i) => (
