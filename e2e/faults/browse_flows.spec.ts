@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, faultMatrix, openShell, type Flow } from './fault_kit';
+import { expect, faultMatrix, openShell, type Flow, type Route } from './fault_kit';
 
 const scrollToEnd = (content: Locator) =>
   content.evaluate((el) =>
@@ -77,3 +77,41 @@ const flows: Flow[] = [
 ];
 
 faultMatrix(flows, ['status 500', 'non-JSON body', 'dropped connection', 'offline']);
+
+const home = (page: Page) => page.getByTestId('tab-page-2');
+
+/** A cold start with the fault on one of the requests the Home tab's sections are built from. */
+const homeSections = (name: string, route: Route, success: (page: Page) => Locator): Flow => ({
+  name: `home sections, ${name}`,
+  starts: true,
+  route,
+  reach: async () => {},
+  tap: async (page) => {
+    await page.goto('/');
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  },
+  success,
+});
+
+// The slider comes only with the component list, product cards only with their rows, category
+// cards only with the category list (nothing cached on a first start), posts only with the blog.
+faultMatrix([
+  homeSections('components', { method: 'GET', path: '/api/homepage-component/list' }, (page) =>
+    home(page).getByTestId('carousal-banner'),
+  ),
+  homeSections('product rows', GET_ALL, (page) =>
+    home(page).getByTestId('home-product-list').getByTestId('product-card'),
+  ),
+]);
+faultMatrix(
+  [
+    homeSections('categories', { method: 'GET', path: '/api/category/parent' }, (page) =>
+      home(page).getByTestId('category-item-card'),
+    ),
+    homeSections('blog', { method: 'GET', path: '/api/blog/search' }, (page) =>
+      home(page).getByTestId('home-blog-item'),
+    ),
+  ],
+  ['status 500', 'wrong-shape body', 'delay past patience', 'offline'],
+);

@@ -1,5 +1,5 @@
 import { appendFileSync } from 'node:fs';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { FakeServerControls } from '../fixtures';
 
 export { expect };
@@ -94,6 +94,8 @@ export const test = base.extend<
       await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
       await page.getByLabel('Phone number').fill(FARHANA);
       await page.getByRole('button', { name: 'Sign In' }).click();
+      // The code is sent by the time its page shows.
+      await expect(page.getByTestId('otp-page')).toBeVisible();
       await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
       await page.getByRole('button', { name: 'Verify' }).click();
       await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 8000 });
@@ -179,6 +181,22 @@ function sends(requests: Array<{ body: string; at: number }>): number {
   return count;
 }
 
+/**
+ * Resolves once a request of the app's to `route` has had its answer or failed: until then a
+ * missing success mark says nothing, whatever the fault.
+ */
+function answered(page: Page, origin: string, route: Route): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (request: Request) => {
+      const url = new URL(request.url());
+      if (url.origin === origin && matches({ method: request.method(), path: url.pathname }, route))
+        resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+}
+
 /** Drives one flow under one fault and counts what went wrong. */
 export function runFault(
   page: Page,
@@ -239,12 +257,22 @@ async function drive(
   if (fault === 'offline') await offline(true);
   else if (fault) await fake.fault({ ...flow.route, ...fault });
   if (flow.starts) await flow.reach(page, fake);
+  const faultMet = answered(page, new URL(fake.url).origin, flow.route).then(() => true);
   const tapped = Date.now();
   await flow.tap(page, fake);
   if (!fault && flow.success)
     await expect(flow.success(page).first(), `${flow.name} without a fault`).toBeVisible({
       timeout: PATIENCE_MS + 2000,
     });
+
+  // Offline, the app may rightly not send it at all; when it does, it fails at once.
+  const wait = fault === 'offline' ? 1000 : PATIENCE_MS + 2000 - (Date.now() - tapped);
+  const met = await Promise.race([
+    faultMet,
+    page.waitForTimeout(Math.max(0, wait)).then(() => false),
+  ]);
+  if (fault && fault !== 'offline')
+    expect(met, `${flow.name}: the tap sent no request to ${flow.route.path}`).toBe(true);
 
   // No hang: every spinner gone within the client's patience plus 2 s.
   let hangs = 0;
