@@ -37,3 +37,19 @@ export function afterLanding(work: () => void): () => void {
     waiting = waiting.filter((w) => w !== work);
   };
 }
+
+/**
+ * For work nobody waits on, such as cache writes: at once when the page has landed already,
+ * else once it has landed and the page is idle (or after `timeoutMs`).
+ */
+export function idleAfterLanding(work: () => void, timeoutMs = 2000): void {
+  if (phase === 'open') {
+    work();
+    return;
+  }
+  afterLanding(() => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(work, { timeout: timeoutMs });
+    else setTimeout(work, 0);
+  });
+}
