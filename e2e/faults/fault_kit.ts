@@ -237,6 +237,13 @@ async function drive(
   const consoleLines: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => consoleLines.push(m.text()));
+  // What the app itself asked for: the network stack's own resends make no new request here.
+  const asked: Array<{ method: string; path: string }> = [];
+  const serverOrigin = new URL(fake.url).origin;
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === serverOrigin) asked.push({ method: r.method(), path: url.pathname });
+  });
   const fault = faultName === undefined ? undefined : FAULTS[faultName];
   // Offline as the installed app sees it: its own files are on the device, the server is out of
   // reach and the browser says it is offline.
@@ -254,6 +261,7 @@ async function drive(
   if (!flow.starts) await flow.reach(page, fake);
   const before = flow.starts ? undefined : await kept(page);
   await fake.clearLog();
+  asked.length = 0;
   if (fault === 'offline') await offline(true);
   else if (fault) await fake.fault({ ...flow.route, ...fault });
   if (flow.starts) await flow.reach(page, fake);
@@ -285,6 +293,7 @@ async function drive(
   }
   await page.waitForTimeout(400);
   const log = await fake.log();
+  const askedByTap = [...asked];
   const falseSuccesses = fault && flow.success && (await flow.success(page).count()) > 0 ? 1 : 0;
   const blank = (await page.evaluate(() => document.body.innerText.trim().length)) === 0;
   const boundary = await page.getByTestId('something-went-wrong').count();
@@ -298,8 +307,17 @@ async function drive(
       path: `/tmp/faults-${flow.name}-${faultName ?? 'none'}.png`.replace(/[ ,]+/g, '-'),
     });
   const crashes = crashReasons.length;
+  // Both counts must see a second send: the server's log is timed against resends only.
   const duplicates = (flow.once ?? []).reduce(
-    (n, route) => n + Math.max(0, sends(log.filter((r) => matches(r, route))) - 1),
+    (n, route) =>
+      n +
+      Math.max(
+        0,
+        Math.min(
+          sends(log.filter((r) => matches(r, route))),
+          askedByTap.filter((r) => matches(r, route)).length,
+        ) - 1,
+      ),
     0,
   );
 
