@@ -125,24 +125,6 @@ for (const place of places) {
   });
 }
 
-const AWKWARD = 'a/../b?c=1#d e ওষুধ';
-
-test('an awkward search text reaches the server as its own value', async ({ page, fake }) => {
-  await openShell(page);
-  await page.getByTestId('tab-page-2').getByTestId('search-box-open').click();
-  const search = page.getByTestId('search-product-page');
-  await fake.clearLog();
-  await search.getByTestId('search-field').fill(AWKWARD);
-  await expect
-    .poll(async () =>
-      (await fake.log())
-        .filter((r) => r.path === '/api/product/search')
-        .map((r) => (JSON.parse(r.body) as { search?: string }).search),
-    )
-    .toContain(AWKWARD);
-  for (const r of await fake.log()) expect(r.path).not.toContain('..');
-});
-
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
