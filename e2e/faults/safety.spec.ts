@@ -90,10 +90,10 @@ const payloadsRun = (page: Page) =>
  */
 const liveMarkup = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('*')]
+    Array.from(document.querySelectorAll('*'))
       .filter(
         (el) =>
-          [...el.attributes].some((a) => a.value.includes('__pwned')) ||
+          Array.from(el.attributes).some((a) => a.value.includes('__pwned')) ||
           (['SCRIPT', 'STYLE'].includes(el.tagName) &&
             /__pwned|body\{display:none\}/.test(el.textContent ?? '')),
       )
@@ -124,7 +124,7 @@ const escapes = (page: Page, textBoxes: string | undefined) =>
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const range = document.createRange();
           range.selectNodeContents(node);
-          for (const r of range.getClientRects())
+          for (const r of Array.from(range.getClientRects()))
             if (outside(r, outer))
               out.push(
                 `text "${(node.textContent ?? '').slice(0, 30)}" outside ${box.getAttribute('data-testid')}`,
