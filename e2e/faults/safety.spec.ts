@@ -89,16 +89,21 @@ const payloadsRun = (page: Page) =>
  * stop most of them from running anyway, so this sees a fault that the flag alone would miss.
  */
 const liveMarkup = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('*'))
+  page.evaluate(() => {
+    const live = (a: Attr) =>
+      (/^on/i.test(a.name) && a.value.includes('__pwned')) ||
+      (/^(href|src|action|formaction|data)$/i.test(a.name) && /^\s*javascript:/i.test(a.value)) ||
+      a.name === 'srcdoc' ||
+      (a.name === 'style' && a.value.includes('z-index:99999'));
+    return Array.from(document.querySelectorAll('*'))
       .filter(
         (el) =>
-          Array.from(el.attributes).some((a) => a.value.includes('__pwned')) ||
+          Array.from(el.attributes).some(live) ||
           (['SCRIPT', 'STYLE'].includes(el.tagName) &&
             /__pwned|body\{display:none\}/.test(el.textContent ?? '')),
       )
-      .map((el) => el.outerHTML.slice(0, 80)),
-  );
+      .map((el) => el.outerHTML.slice(0, 80));
+  });
 
 /**
  * Every element inside a box of server HTML stays inside it and in the page's flow; in a box of
