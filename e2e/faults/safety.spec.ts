@@ -183,7 +183,7 @@ const places: Place[] = [
     plant: (page) => plant(page, '**/api/blog/search*'),
     open: async (page) => {
       const section = page.getByTestId('tab-page-2').getByTestId('home-blog-list');
-      await section.scrollIntoViewIfNeeded();
+      // The section may render again while the home page fills; a click waits for it to settle.
       await section.getByRole('button', { name: 'View All' }).click();
       const list = page.getByTestId('all-blog-page');
       await list.getByTestId('blog-item').first().click();
