@@ -42,14 +42,11 @@ async function rewrite(page: Page, pattern: string, change: (reply: Reply) => vo
 
 async function signIn(page: Page, fake: FakeServerControls) {
   await openShell(page);
-  await signInHere(page, fake);
-}
-
-/** Signs in from the shell already open, on the dashboard tab. */
-async function signInHere(page: Page, fake: FakeServerControls) {
   await tab(page, 'Dashboard').click();
   await page.getByLabel('Phone number').fill(FARHANA);
   await page.getByRole('button', { name: 'Sign In' }).click();
+  // The code page shows once the code is sent; before that the last code is an old one.
+  await expect(page.getByTestId('otp-page')).toBeVisible();
   await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 8000 });
@@ -79,7 +76,9 @@ interface IdCase {
   /** Drives the app from its start to the requests that carry the id. */
   act(page: Page, fake: FakeServerControls, id: string): Promise<void>;
   slots: Slot[];
-  /** Also tried with a bare step up (the default); off where the id is typed on a phone. */
+  /** Only the requests after the first one to this path count. */
+  since?: string;
+  /** Also tried with a bare step up (the default); off where the id could never be one. */
   climb?: false;
 }
 
@@ -97,7 +96,6 @@ const cases: IdCase[] = [
         .getByTestId('product-card')
         .filter({ has: page.getByText('Feveron 500', { exact: true }) })
         .first();
-      await card.scrollIntoViewIfNeeded();
       await card.click();
       await expect(page.getByTestId('product-details-page')).toBeVisible();
     },
@@ -123,13 +121,9 @@ const cases: IdCase[] = [
         (reply.data as { customer: { id: string } }).customer.id = id;
       }),
     // The sign-in asks for the profile, the wishlist and the prescriptions at once.
-    act: async (page, fake) => {
-      await openShell(page);
-      // Signed out, the start asks with no id at all; only what follows the sign-in counts.
-      await page.waitForLoadState('networkidle');
-      await fake.clearLog();
-      await signInHere(page, fake);
-    },
+    act: signIn,
+    // Signed out, the start asks with no id at all; only what follows the sign-in counts.
+    since: '/api/customer/login',
     slots: [
       { method: 'GET', before: '/api/customer/profile/' },
       { method: 'GET', before: '/api/wishlist/customer/' },
@@ -280,7 +274,8 @@ for (const c of cases) {
       await fake.clearLog();
       await c.act(page, fake, id);
       await page.waitForTimeout(600);
-      const log = await fake.log();
+      const all = await fake.log();
+      const log = c.since ? all.slice(all.findIndex((r) => r.path === c.since) + 1) : all;
       record({
         flow: `awkward ${c.name}`,
         faults: 0,

@@ -161,7 +161,6 @@ const openFeveron = async (page: Page) => {
     .getByTestId('product-card')
     .filter({ has: page.getByText('Feveron 500', { exact: true }) })
     .first();
-  await card.scrollIntoViewIfNeeded();
   await card.click();
   await page.waitForTimeout(600);
   return page.getByTestId('product-details-page').last();
@@ -212,7 +211,6 @@ const places: Place[] = [
     open: async (page) => {
       const home = page.getByTestId('tab-page-2');
       await expect(home.getByText('Body text stays').first()).toBeAttached();
-      await home.getByTestId('prescription-upload-widget').scrollIntoViewIfNeeded();
     },
   },
   {
@@ -271,7 +269,6 @@ test('a hostile video link opens only the video service player', async ({ page }
   await plantNested(page, '**/api/homepage-component/list');
   await openShell(page);
   const home = page.getByTestId('tab-page-2');
-  await home.getByTestId('prescription-upload-widget').scrollIntoViewIfNeeded();
   await home.getByRole('button', { name: 'Watch Video' }).click();
   const player = page.getByTestId('video-dialog').getByTestId('yt-video-player');
   await expect(player).toHaveAttribute(
