@@ -1,8 +1,19 @@
 import './main.css';
+// The fonts' faces come with the entry so that their files are on their way under the splash
+// (fetchFonts below); found only by the shell's first layout, they arrived after it and laid
+// every text out again as the splash lifted.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
+// Bengali letters and the taka sign, which Roboto lacks; fetched only when such a letter shows.
+import '@fontsource/noto-sans-bengali/bengali-400.css';
+import '@fontsource/noto-sans-bengali/bengali-700.css';
 import { StrictMode, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary, SomethingWentWrong } from './core/common/widgets/error_boundary';
 import { orientationLock } from './core/platform/screen_orientation';
+import { holdUntilLanded, landed } from './core/state/after_landing';
 import { CubitProvider } from './core/state/cubit_react';
 import type { CubitRegistry } from './core/state/cubit_registry';
 import {
@@ -14,6 +25,12 @@ import { createRootRegistry } from './root_holders';
 
 performance.mark('entry-run');
 
+function fetchFonts(): void {
+  for (const weight of [400, 500, 600, 700])
+    document.fonts?.load(`${weight} 16px Roboto`).catch(() => {});
+}
+fetchFonts();
+
 // Started at once: the splash is already on screen (index.html draws it), and the shell should
 // be mounted under it by the time it lifts.
 const appFrame = import('./app_frame');
@@ -24,6 +41,7 @@ type Frame = ComponentType<{ onReady: () => void }>;
 // at once, and React removes it with its next render.
 function hideSplashAtOnce(): void {
   document.querySelector<HTMLElement>('.splash-screen')?.style.setProperty('display', 'none');
+  landed();
 }
 
 /**
@@ -65,6 +83,7 @@ export function MyApp({ registry }: { registry: CubitRegistry }) {
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
+  holdUntilLanded();
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary
