@@ -7,6 +7,13 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/display.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
+// Bengali letters and the taka sign, which Roboto lacks; fetched only when such a letter shows.
+import '@fontsource/noto-sans-bengali/bengali-400.css';
+import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app_theme.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useLayoutEffect, useState } from 'react';

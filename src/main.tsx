@@ -1,14 +1,11 @@
 import './main.css';
-// The fonts' faces come with the entry so that their files are on their way under the splash
-// (fetchFonts below); found only by the shell's first layout, they arrived after it and laid
-// every text out again as the splash lifted.
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css';
-import '@fontsource/roboto/700.css';
-// Bengali letters and the taka sign, which Roboto lacks; fetched only when such a letter shows.
-import '@fontsource/noto-sans-bengali/bengali-400.css';
-import '@fontsource/noto-sans-bengali/bengali-700.css';
+// The shell's Latin faces (declared by the frame's styles) are fetched under the splash: found
+// only by the shell's first layout, they arrived after it and laid every text out again as the
+// splash lifted.
+import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
+import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
+import roboto600 from '@fontsource/roboto/files/roboto-latin-600-normal.woff2?url';
+import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 import { StrictMode, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary, SomethingWentWrong } from './core/common/widgets/error_boundary';
@@ -26,8 +23,11 @@ import { createRootRegistry } from './root_holders';
 performance.mark('entry-run');
 
 function fetchFonts(): void {
-  for (const weight of [400, 500, 600, 700])
-    document.fonts?.load(`${weight} 16px Roboto`).catch(() => {});
+  for (const href of [roboto400, roboto500, roboto600, roboto700]) {
+    const link = document.createElement('link');
+    Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: '' });
+    document.head.appendChild(link);
+  }
 }
 fetchFonts();
 

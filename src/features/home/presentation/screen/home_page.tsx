@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { HomeComponentCubit } from '../cubit/home_component_cubit';
-import { HomeComponentState } from '../cubit/home_component_state';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { CustomDrawer } from '../widgets/custom_drawer';
 import { EndDrawerFrame, ScaffoldKey } from '../widgets/end_drawer_frame';
@@ -12,18 +11,16 @@ import { HomeSectionView } from '../widgets/home_section_view';
 import { RefreshWidget } from '../widgets/refresh_widget';
 import './home_page.css';
 
-const NOTHING_YET = new HomeComponentState();
-
 /**
  * The home tab: the header and the category grid, then the sections the server chose, in its
  * order, as the home composition announces them.
  */
-export function HomePage() {
+export function HomePage({ behind = false }: { behind?: boolean }) {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const state = useCubitState(useCubit(HomeComponentCubit));
-  // Sections render in interruptible passes after the page itself, which paints first (under
-  // the splash on a start).
-  const { homeComponenList, isHomeCompoLoaded } = useDeferredValue(state, NOTHING_YET);
+  // The Home page behind the shown one follows in interruptible passes, after the shown one.
+  const deferred = useDeferredValue(behind ? state : undefined);
+  const { homeComponenList, isHomeCompoLoaded } = deferred ?? state;
 
   useEffect(() => {
     // The pages a tap opens come in once start-up has settled.

@@ -75,7 +75,7 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
 
   // Built once per shell: the pages keep their state while the selected tab changes.
   const [tabs] = useState<ReactElement[]>(() => [
-    <HomePage key="0" />,
+    <HomePage key="0" behind />,
     <Suspense key="1">
       <OrderNowPage />
     </Suspense>,
