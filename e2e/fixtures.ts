@@ -20,6 +20,13 @@ export class FakeServerControls {
   clearFaults() {
     return this.control('fault', 'DELETE');
   }
+  /** Keeps the server's data for `restore` (sign-ins stay). */
+  snapshot() {
+    return this.control('snapshot');
+  }
+  restore() {
+    return this.control('restore');
+  }
   clearLog() {
     return this.control('log', 'DELETE');
   }

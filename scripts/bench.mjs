@@ -22,6 +22,8 @@ import { loadavg } from 'node:os';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const LISTING_RUNS = Number(process.env.BENCH_LISTING_RUNS ?? 1);
+// BENCH_ONLY=startup (or listing, cart; comma-separated) runs only those parts.
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,listing,cart').split(','));
 // The splash lifts 1 s after the page was created: the shell should show right then.
 const SPLASH_MS = 1000;
 const BUDGET = {
@@ -379,23 +381,27 @@ try {
     ),
   );
 
-  const loadBeforeListing = load();
-  const listing = await benchListing(
-    browser,
-    `http://127.0.0.1:${appPort}/`,
-    await listingFloorUrl(`http://127.0.0.1:${listingFloorPort}`, fakeUrl),
-    LISTING_RUNS,
-  );
-  console.log(
-    `\n${listing.lines.join('\n')}\n  (load average ${loadBeforeListing} to ${load()})\n`,
-  );
-  writeFileSync('bench-results/listing.json', JSON.stringify(listing.result, null, 2));
-  over.push(...listing.over);
+  if (only.has('listing')) {
+    const loadBeforeListing = load();
+    const listing = await benchListing(
+      browser,
+      `http://127.0.0.1:${appPort}/`,
+      await listingFloorUrl(`http://127.0.0.1:${listingFloorPort}`, fakeUrl),
+      LISTING_RUNS,
+    );
+    console.log(
+      `\n${listing.lines.join('\n')}\n  (load average ${loadBeforeListing} to ${load()})\n`,
+    );
+    writeFileSync('bench-results/listing.json', JSON.stringify(listing.result, null, 2));
+    over.push(...listing.over);
+  }
 
-  const cart = await benchCart(browser, `http://127.0.0.1:${appPort}/`);
-  console.log(`${cart.lines.join('\n')}\n  (load average ${load()})\n`);
-  writeFileSync('bench-results/cart.json', JSON.stringify(cart.result, null, 2));
-  if (!cart.ok) over.push(`cart: ${cart.lines[1].trim()}; ${cart.lines[2].trim()}`);
+  if (only.has('cart')) {
+    const cart = await benchCart(browser, `http://127.0.0.1:${appPort}/`);
+    console.log(`${cart.lines.join('\n')}\n  (load average ${load()})\n`);
+    writeFileSync('bench-results/cart.json', JSON.stringify(cart.result, null, 2));
+    if (!cart.ok) over.push(`cart: ${cart.lines[1].trim()}; ${cart.lines[2].trim()}`);
+  }
 
   for (const o of over) console.log(`OVER BUDGET: ${o}`);
   if (over.length === 0) console.log('Within budget.');

@@ -1,8 +1,16 @@
 import './main.css';
+// The shell's Latin faces (declared by the frame's styles) are fetched under the splash: found
+// only by the shell's first layout, they arrived after it and laid every text out again as the
+// splash lifted.
+import roboto400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
+import roboto500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
+import roboto600 from '@fontsource/roboto/files/roboto-latin-600-normal.woff2?url';
+import roboto700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 import { StrictMode, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary, SomethingWentWrong } from './core/common/widgets/error_boundary';
 import { orientationLock } from './core/platform/screen_orientation';
+import { holdUntilLanded, landed } from './core/state/after_landing';
 import { CubitProvider } from './core/state/cubit_react';
 import type { CubitRegistry } from './core/state/cubit_registry';
 import {
@@ -14,6 +22,15 @@ import { createRootRegistry } from './root_holders';
 
 performance.mark('entry-run');
 
+function fetchFonts(): void {
+  for (const href of [roboto400, roboto500, roboto600, roboto700]) {
+    const link = document.createElement('link');
+    Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: '' });
+    document.head.appendChild(link);
+  }
+}
+fetchFonts();
+
 // Started at once: the splash is already on screen (index.html draws it), and the shell should
 // be mounted under it by the time it lifts.
 const appFrame = import('./app_frame');
@@ -24,6 +41,7 @@ type Frame = ComponentType<{ onReady: () => void }>;
 // at once, and React removes it with its next render.
 function hideSplashAtOnce(): void {
   document.querySelector<HTMLElement>('.splash-screen')?.style.setProperty('display', 'none');
+  landed();
 }
 
 /**
@@ -65,6 +83,7 @@ export function MyApp({ registry }: { registry: CubitRegistry }) {
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
+  holdUntilLanded();
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary

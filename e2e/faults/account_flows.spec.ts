@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { FARHANA, expect, faultMatrix, openShell, type Flow } from './fault_kit';
+import { FARHANA, expect, faultMatrix, openShell, type Flow, type Route } from './fault_kit';
 import { openAccountPage } from '../account_support';
 
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
@@ -119,7 +119,10 @@ flows.push(
       await expect(page.getByTestId('dashboard-header-card')).toBeVisible();
     },
     tap: (page) =>
-      page.getByTestId('dashboard-page').getByRole('button', { name: /My Orders/ }).click(),
+      page
+        .getByTestId('dashboard-page')
+        .getByRole('button', { name: /My Orders/ })
+        .click(),
     // A failed read shows the empty-list text by design, so only cards count as success here.
     success: (page) => page.getByTestId('my-order-card'),
   },
@@ -146,3 +149,33 @@ flows.push(
 );
 
 faultMatrix(flows, ['status 500', 'non-JSON body', 'dropped connection', 'offline']);
+
+const ITEMS = { method: 'GET', path: '/api/order-items/order/*' };
+const ORDER_FILES = { method: 'GET', path: '/api/order-prescription/order/*' };
+
+/** Re-ordering the delivered sample order (two products) with the fault on one of its reads. */
+const reOrder = (name: string, route: Route): Flow => ({
+  name: `re-order, ${name}`,
+  signedIn: true,
+  route,
+  once: [ITEMS, ORDER_FILES],
+  reach: async (page) => {
+    await openShell(page);
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page.getByTestId('dashboard-header-card')).toBeVisible();
+    await page
+      .getByTestId('dashboard-page')
+      .getByRole('button', { name: /My Orders/ })
+      .click();
+    const history = page.getByTestId('my-order-page');
+    await expect(history.getByTestId('my-order-card').first()).toBeVisible();
+    await history.getByRole('toolbar').getByRole('button', { name: 'Delivered' }).click();
+    await expect(history.getByTestId('my-order-card')).toHaveCount(1);
+  },
+  tap: (page) =>
+    page.getByTestId('my-order-page').getByRole('button', { name: 'Re-Order' }).click(),
+  // The cart page opening tells the customer the order is back in the cart.
+  success: (page) => page.getByTestId('cart-page'),
+});
+
+faultMatrix([reOrder('items', ITEMS), reOrder('prescriptions', ORDER_FILES)]);

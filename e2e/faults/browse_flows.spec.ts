@@ -1,20 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, faultMatrix, openShell, type Flow } from './fault_kit';
-import { openAccountPage } from '../account_support';
+import { expect, faultMatrix, openShell, type Flow, type Route } from './fault_kit';
 
 const scrollToEnd = (content: Locator) =>
   content.evaluate((el) =>
     (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
   );
-
-const FARHANA_RECORD = {
-  id: '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01',
-  name: 'Farhana Akter',
-  email: 'farhana.akter@meghmail.com.bd',
-  mobile: '01712345678',
-  avatar: 'farhana-akter.jpg',
-  kuviCashAvailable: 50,
-};
 
 const PROFILE = { method: 'PUT', path: '/api/customer/profile/*' };
 const GET_ALL = { method: 'POST', path: '/api/product/get-all' };
@@ -33,7 +23,11 @@ const flows: Flow[] = [
       await openShell(page);
       await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
       await expect(page.getByTestId('dashboard-header-card')).toContainText('Farhana Akter');
-      await openAccountPage(page, 'myAccount', FARHANA_RECORD);
+      // Through the tile: its closing reads the account again, which the header then shows.
+      await page
+        .getByTestId('dashboard-page')
+        .getByRole('button', { name: /My Account/ })
+        .click();
       const profile = page.getByTestId('my-account-page');
       const name = profile.getByPlaceholder('Farhana Akter');
       await expect(name).toHaveValue('Farhana Akter');
@@ -62,7 +56,9 @@ const flows: Flow[] = [
       await page.waitForTimeout(400);
     },
     tap: (page) => scrollToEnd(categoryList(page).locator('ion-content')),
-    success: (page) => categoryList(page).locator('[data-testid="paged-grid"][data-count="40"]'),
+    // Medicines holds fewer than two pages: any count past the first page's 20 is the second.
+    success: (page) =>
+      categoryList(page).locator('[data-testid="paged-grid"]:not([data-count="20"])'),
   },
   {
     name: 'search paging',
@@ -71,11 +67,51 @@ const flows: Flow[] = [
     reach: async (page) => {
       await openShell(page);
       await page.getByTestId('tab-page-2').getByTestId('search-box-open').click();
-      await expect(searchPage(page).getByTestId('search-product-item').first()).toBeVisible();
+      await expect(searchPage(page).getByTestId('paged-list')).toHaveAttribute('data-count', '20');
       await page.waitForTimeout(400);
     },
     tap: (page) => scrollToEnd(searchPage(page).locator('ion-content')),
+    success: (page) =>
+      searchPage(page).locator('[data-testid="paged-list"]:not([data-count="20"])'),
   },
 ];
 
 faultMatrix(flows, ['status 500', 'non-JSON body', 'dropped connection', 'offline']);
+
+const home = (page: Page) => page.getByTestId('tab-page-2');
+
+/** A cold start with the fault on one of the requests the Home tab's sections are built from. */
+const homeSections = (name: string, route: Route, success: (page: Page) => Locator): Flow => ({
+  name: `home sections, ${name}`,
+  starts: true,
+  route,
+  reach: async () => {},
+  tap: async (page) => {
+    await page.goto('/');
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  },
+  success,
+});
+
+// The slider comes only with the component list, product cards only with their rows, category
+// cards only with the category list (nothing cached on a first start), posts only with the blog.
+faultMatrix([
+  homeSections('components', { method: 'GET', path: '/api/homepage-component/list' }, (page) =>
+    home(page).getByTestId('carousal-banner'),
+  ),
+  homeSections('product rows', GET_ALL, (page) =>
+    home(page).getByTestId('home-product-list').getByTestId('product-card'),
+  ),
+]);
+faultMatrix(
+  [
+    homeSections('categories', { method: 'GET', path: '/api/category/parent' }, (page) =>
+      home(page).getByTestId('category-item-card'),
+    ),
+    homeSections('blog', { method: 'GET', path: '/api/blog/search' }, (page) =>
+      home(page).getByTestId('home-blog-item'),
+    ),
+  ],
+  ['status 500', 'wrong-shape body', 'delay past patience', 'offline'],
+);

@@ -1,5 +1,5 @@
 import { appendFileSync } from 'node:fs';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { FakeServerControls } from '../fixtures';
 
 export { expect };
@@ -94,6 +94,8 @@ export const test = base.extend<
       await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
       await page.getByLabel('Phone number').fill(FARHANA);
       await page.getByRole('button', { name: 'Sign In' }).click();
+      // The code is sent by the time its page shows.
+      await expect(page.getByTestId('otp-page')).toBeVisible();
       await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
       await page.getByRole('button', { name: 'Verify' }).click();
       await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 8000 });
@@ -179,19 +181,70 @@ function sends(requests: Array<{ body: string; at: number }>): number {
   return count;
 }
 
+/**
+ * Resolves once a request of the app's to `route` has had its answer or failed: until then a
+ * missing success mark says nothing, whatever the fault.
+ */
+function answered(page: Page, origin: string, route: Route): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = (request: Request) => {
+      const url = new URL(request.url());
+      if (url.origin === origin && matches({ method: request.method(), path: url.pathname }, route))
+        resolve();
+    };
+    page.on('requestfinished', seen);
+    page.on('requestfailed', seen);
+  });
+}
+
 /** Drives one flow under one fault and counts what went wrong. */
-export async function runFault(
+export function runFault(
   page: Page,
   fake: FakeServerControls,
   flow: Flow,
   faultName: FaultName,
   token: string,
 ): Promise<void> {
+  return drive(page, fake, flow, faultName, token);
+}
+
+/**
+ * Drives one flow with no fault: its success mark must show, or the mark proves nothing under
+ * a fault. What the run changed on the server is put back for the worker's next tests.
+ */
+export async function runWithoutFault(
+  page: Page,
+  fake: FakeServerControls,
+  flow: Flow,
+  token: string,
+): Promise<void> {
+  await fake.snapshot();
+  try {
+    await drive(page, fake, flow, undefined, token);
+  } finally {
+    await fake.restore();
+  }
+}
+
+async function drive(
+  page: Page,
+  fake: FakeServerControls,
+  flow: Flow,
+  faultName: FaultName | undefined,
+  token: string,
+): Promise<void> {
   const errors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => consoleLines.push(m.text()));
-  const fault = FAULTS[faultName];
+  // What the app itself asked for: the network stack's own resends make no new request here.
+  const asked: Array<{ method: string; path: string }> = [];
+  const serverOrigin = new URL(fake.url).origin;
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === serverOrigin) asked.push({ method: r.method(), path: url.pathname });
+  });
+  const fault = faultName === undefined ? undefined : FAULTS[faultName];
   // Offline as the installed app sees it: its own files are on the device, the server is out of
   // reach and the browser says it is offline.
   const offline = async (on: boolean) => {
@@ -208,11 +261,26 @@ export async function runFault(
   if (!flow.starts) await flow.reach(page, fake);
   const before = flow.starts ? undefined : await kept(page);
   await fake.clearLog();
+  asked.length = 0;
   if (fault === 'offline') await offline(true);
-  else await fake.fault({ ...flow.route, ...fault });
+  else if (fault) await fake.fault({ ...flow.route, ...fault });
   if (flow.starts) await flow.reach(page, fake);
+  const faultMet = answered(page, new URL(fake.url).origin, flow.route).then(() => true);
   const tapped = Date.now();
   await flow.tap(page, fake);
+  if (!fault && flow.success)
+    await expect(flow.success(page).first(), `${flow.name} without a fault`).toBeVisible({
+      timeout: PATIENCE_MS + 2000,
+    });
+
+  // Offline, the app may rightly not send it at all; when it does, it fails at once.
+  const wait = fault === 'offline' ? 1000 : PATIENCE_MS + 2000 - (Date.now() - tapped);
+  const met = await Promise.race([
+    faultMet,
+    page.waitForTimeout(Math.max(0, wait)).then(() => false),
+  ]);
+  if (fault && fault !== 'offline')
+    expect(met, `${flow.name}: the tap sent no request to ${flow.route.path}`).toBe(true);
 
   // No hang: every spinner gone within the client's patience plus 2 s.
   let hangs = 0;
@@ -225,7 +293,8 @@ export async function runFault(
   }
   await page.waitForTimeout(400);
   const log = await fake.log();
-  const falseSuccesses = flow.success && (await flow.success(page).count()) > 0 ? 1 : 0;
+  const askedByTap = [...asked];
+  const falseSuccesses = fault && flow.success && (await flow.success(page).count()) > 0 ? 1 : 0;
   const blank = (await page.evaluate(() => document.body.innerText.trim().length)) === 0;
   const boundary = await page.getByTestId('something-went-wrong').count();
   const crashReasons = [
@@ -235,18 +304,28 @@ export async function runFault(
   ];
   if (crashReasons.length)
     await page.screenshot({
-      path: `/tmp/faults-${flow.name}-${faultName}.png`.replace(/[ ,]+/g, '-'),
+      path: `/tmp/faults-${flow.name}-${faultName ?? 'none'}.png`.replace(/[ ,]+/g, '-'),
     });
   const crashes = crashReasons.length;
+  // Both counts must see a second send: the server's log is timed against resends only.
   const duplicates = (flow.once ?? []).reduce(
-    (n, route) => n + Math.max(0, sends(log.filter((r) => matches(r, route))) - 1),
+    (n, route) =>
+      n +
+      Math.max(
+        0,
+        Math.min(
+          sends(log.filter((r) => matches(r, route))),
+          askedByTap.filter((r) => matches(r, route)).length,
+        ) - 1,
+      ),
     0,
   );
 
-  // Nothing lost: a reload without the fault keeps cart, prescriptions and sign-in.
+  // Nothing lost: a reload without the fault keeps cart, prescriptions and sign-in. A run that
+  // worked may have changed the cart, so it keeps what it had just before the reload.
   await fake.clearFaults();
   if (fault === 'offline') await offline(false);
-  const beforeReload = before ?? (await kept(page));
+  const beforeReload = (fault && before) || (await kept(page));
   await openShell(page);
   await page.waitForTimeout(300);
   const cartsLost = JSON.stringify(await kept(page)) === JSON.stringify(beforeReload) ? 0 : 1;
@@ -263,7 +342,7 @@ export async function runFault(
 
   const figures = {
     flow: flow.name,
-    faults: 1,
+    faults: fault ? 1 : 0,
     crashes,
     hangs,
     cartsLost,
@@ -275,15 +354,19 @@ export async function runFault(
   expect.soft(crashReasons, 'crashes').toEqual([]);
   expect(
     { crashes, hangs, cartsLost, duplicates, falseSuccesses },
-    `${flow.name} under ${faultName}; requests: ${log.map((r) => `${r.method} ${r.path} +${r.at - tapped}`).join(', ')}`,
+    `${flow.name} under ${faultName ?? 'no fault'}; requests: ${log.map((r) => `${r.method} ${r.path} +${r.at - tapped}`).join(', ')}`,
   ).toEqual({ crashes: 0, hangs: 0, cartsLost: 0, duplicates: 0, falseSuccesses: 0 });
 }
 
-/** One test per flow and fault. */
+/** One test per flow and fault, and one without a fault for each flow with a success mark. */
 export function faultMatrix(flows: Flow[], only?: FaultName[]): void {
   for (const flow of flows) {
     test.describe(flow.name, () => {
       test.use({ signedIn: flow.signedIn ?? false });
+      if (flow.success)
+        test('without a fault', async ({ page, fake, token }) => {
+          await runWithoutFault(page, fake, flow, token);
+        });
       for (const faultName of only ?? (Object.keys(FAULTS) as FaultName[])) {
         test(`under ${faultName}`, async ({ page, fake, token }) => {
           await runFault(page, fake, flow, faultName, token);

@@ -53,6 +53,21 @@ export class ServerContext {
     for (const s of this.slices.values()) s.value = s.init();
   }
 
+  private saved = new Map<string, unknown>();
+
+  /** Keeps a copy of every module's state for `restore`; sign-ins are not part of it. */
+  snapshot(): void {
+    this.saved = new Map([...this.slices].map(([name, s]) => [name, structuredClone(s.value)]));
+  }
+
+  /** Puts back what the last `snapshot` kept, so a run that changed data leaves none behind. */
+  restore(): void {
+    for (const [name, value] of this.saved) {
+      const slice = this.slices.get(name);
+      if (slice) slice.value = structuredClone(value);
+    }
+  }
+
   issueToken(customerId: string): string {
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, customerId);

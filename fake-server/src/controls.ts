@@ -83,6 +83,14 @@ export function registerControlRoutes(app: Hono, ctx: ServerContext): void {
     ctx.faults = [];
     return c.json({ ok: true });
   });
+  app.post('/__control/snapshot', (c) => {
+    ctx.snapshot();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/restore', (c) => {
+    ctx.restore();
+    return c.json({ ok: true });
+  });
   app.get('/__control/log', (c) => c.json(ctx.log));
   app.delete('/__control/log', (c) => {
     ctx.log.length = 0;

@@ -3,7 +3,7 @@ import { fakeServer } from '../../../test-support/fake_server';
 import { overrideSettings, appSettings } from '../config/app_settings';
 import { networkStatus, InMemoryNetworkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
-import { ApiClient, requestHeaders, TOKEN_KEY } from './api_service';
+import { ApiClient, climbsOutOfPath, requestHeaders, TOKEN_KEY } from './api_service';
 
 describe('ApiClient over real HTTP', () => {
   beforeEach(async () => {
@@ -40,6 +40,21 @@ describe('ApiClient over real HTTP', () => {
       await client.delete('/test/echo'),
     ]) {
       expect(res.massage).toBe('No Internet connection');
+      expect(res.statusCode).toBeUndefined();
+      expect(res.response).toBeUndefined();
+    }
+    expect(await fakeServer.log()).toEqual([]);
+  });
+
+  it('a path with a step up or a dot segment is not sent by any method', async () => {
+    await fakeServer.clearLog();
+    const client = new ApiClient();
+    for (const res of [
+      await client.get('/test/echo/..'),
+      await client.post({ a: 1 }, '/test/echo/%2e%2E'),
+      await client.put('/test/./echo'),
+      await client.delete('/test/echo/..?x=1'),
+    ]) {
       expect(res.statusCode).toBeUndefined();
       expect(res.response).toBeUndefined();
     }
@@ -117,5 +132,22 @@ describe('ApiClient over real HTTP', () => {
     expect(res.toString()).toMatch(
       /^ApiResponse\(statusCode: 200, massage: Successful, response: /,
     );
+  });
+});
+
+describe('climbsOutOfPath', () => {
+  it.each<[string, boolean]>([
+    ['/product/product-details/..', true],
+    ['/order/.', true],
+    ['/address/delete/%2E%2e', true],
+    ['/a/.%2e/b', true],
+    ['/wishlist/delete/..?x=1', true],
+    ['/product/product-details/a%2F..%2Fb%3Fc%3D1%23d%20e', false],
+    ['/product/product-details/...', false],
+    ['/product/product-details/..a', false],
+    ['/blog/search?page=../1', false],
+    ['/order/customer/abc?sortOrder=desc', false],
+  ])('%s: %s', (path, climbs) => {
+    expect(climbsOutOfPath(path)).toBe(climbs);
   });
 });

@@ -24,6 +24,16 @@ export function requestHeaders(token: string | undefined): Record<string, string
   return token === undefined ? {} : { Authorization: `Bearer ${token}` };
 }
 
+/**
+ * True when a request path holds a "." or ".." segment. URL parsing resolves those away (also
+ * when their dots are percent-encoded), so an id like that would send the request to another
+ * endpoint; such a path is never sent.
+ */
+export function climbsOutOfPath(path: string): boolean {
+  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  return bare.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 /** A wait that ran out outside the transport itself. */
 export class PlainTimeout extends Error {}
 
@@ -117,6 +127,9 @@ export class ApiClient {
     payload?: { body: unknown },
   ): Promise<ApiResponse> {
     try {
+      if (typeof config.url === 'string' && climbsOutOfPath(config.url)) {
+        return new ApiResponse({ massage: 'Request path is not valid' });
+      }
       if (!(await networkStatus.get().hasNetwork())) {
         return new ApiResponse({ massage: 'No Internet connection' });
       }

@@ -31,12 +31,28 @@ describe('payment navigation decision', () => {
     expect(decidePaymentNavigation(url, addresses)).toEqual({ outcome, allow });
   });
 
-  it('keeps an odd order id inside the start path', () => {
+  it('keeps an odd order id inside the start path, and has none for a step-up id', () => {
     expect(paymentStartUrl(API, 'a/b?c')).toBe(`${API}/eps-payment/eps-payment-init/a%2Fb%3Fc`);
+    for (const id of ['..', '.']) {
+      expect(paymentStartUrl(API, id)).toBeUndefined();
+      // Nothing the gateway opens for such an order counts as paid.
+      const odd = { ...addresses, orderId: id };
+      expect(decidePaymentNavigation(`${SITE}/order-complete/${id}`, odd).outcome).toBeUndefined();
+      expect(decidePaymentNavigation(`${API}/eps-payment/`, odd)).toEqual({ allow: true });
+    }
   });
 });
 
 describe('payment watch', () => {
+  it('ends as not paid when the payment cannot start, once', () => {
+    const settled = vi.fn();
+    const watch = new PaymentWatch(addresses, settled);
+    watch.cannotStart();
+    watch.abandon();
+    expect(settled.mock.calls).toEqual([['failed']]);
+    expect(watch.settled).toBe('failed');
+  });
+
   it('settles once, on the first result; later results and closing change nothing', () => {
     const settled = vi.fn();
     const watch = new PaymentWatch(addresses, settled);

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { pathSegment } from '../api_service/path_segment';
 import { appSettings } from '../config/app_settings';
 import { createPlatformSlot } from './platform_slot';
 
@@ -11,9 +12,10 @@ export interface PaymentAddresses {
   siteBaseUrl: string;
 }
 
-/** The gateway's start address for an order. */
-export function paymentStartUrl(apiBaseUrl: string, orderId: string): string {
-  return `${apiBaseUrl}/eps-payment/eps-payment-init/${encodeURIComponent(orderId)}`;
+/** The gateway's start address for an order; none for an id that is no path segment. */
+export function paymentStartUrl(apiBaseUrl: string, orderId: string): string | undefined {
+  const id = pathSegment(orderId);
+  return id === undefined ? undefined : `${apiBaseUrl}/eps-payment/eps-payment-init/${id}`;
 }
 
 export interface NavigationDecision {
@@ -29,14 +31,16 @@ export interface NavigationDecision {
  * blocked, so a finished payment cannot be started again. The first load never comes here.
  */
 export function decidePaymentNavigation(url: string, a: PaymentAddresses): NavigationDecision {
-  const id = encodeURIComponent(a.orderId);
+  const id = pathSegment(a.orderId);
   let outcome: PaymentOutcome | undefined;
   if (url === `${a.siteBaseUrl}/payment-status/failed`) outcome = 'failed';
   else if (url === `${a.siteBaseUrl}/payment-status/cancelled`) outcome = 'failed';
   else if (url.includes(`${a.apiBaseUrl}/order/payment-cancel/`)) outcome = 'cancelled';
-  else if (url === `${a.siteBaseUrl}/order-complete/${id}`) outcome = 'done';
+  else if (id !== undefined && url === `${a.siteBaseUrl}/order-complete/${id}`) outcome = 'done';
   const start = paymentStartUrl(a.apiBaseUrl, a.orderId);
-  const toStart = url === start || ['?', '#', '/'].some((next) => url.startsWith(start + next));
+  const toStart =
+    start !== undefined &&
+    (url === start || ['?', '#', '/'].some((next) => url.startsWith(start + next)));
   return { outcome, allow: !toStart };
 }
 
@@ -81,6 +85,11 @@ export class PaymentWatch {
   shown(url: string): void {
     const { outcome } = decidePaymentNavigation(url, this.addresses);
     if (outcome) this.settle(outcome);
+  }
+
+  /** The payment could not even start (no start address for the order). */
+  cannotStart(): void {
+    this.settle('failed');
   }
 
   /** The view went away before any result. */

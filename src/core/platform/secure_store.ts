@@ -1,4 +1,6 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 import { createPlatformSlot } from './platform_slot';
 
 /**
@@ -13,16 +15,21 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
+// The web side used directly, for the same reason as the preferences' (preference_store.ts).
+const storage: SecureStoragePlugin = Capacitor.isNativePlatform()
+  ? SecureStorage
+  : new SecureStorageWeb();
+
 export class CapacitorSecureStore implements SecureStore {
   async get(key: string): Promise<string | undefined> {
-    const value = await SecureStorage.getItem(key);
+    const value = await storage.getItem(key);
     return value ?? undefined;
   }
   async set(key: string, value: string): Promise<void> {
-    await SecureStorage.setItem(key, value);
+    await storage.setItem(key, value);
   }
   async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
+    await storage.removeItem(key);
   }
 }
 

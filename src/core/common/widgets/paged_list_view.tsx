@@ -173,7 +173,7 @@ export function PagedListView<K, T>({
   const tail = <PagedListTail state={state} controller={controller} root={scrollParent} />;
   if (scrollParent) {
     return (
-      <div className="paged-list" data-testid="paged-list">
+      <div className="paged-list" data-testid="paged-list" data-count={items.length}>
         <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((v) => (
             <div
@@ -197,7 +197,7 @@ export function PagedListView<K, T>({
     );
   }
   return (
-    <div className="paged-list" data-testid="paged-list" ref={listRef}>
+    <div className="paged-list" data-testid="paged-list" data-count={items.length} ref={listRef}>
       {items.map((item, i) => (
         <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>
       ))}

@@ -1,5 +1,6 @@
 import { ApiResponse } from '../../../core/api_service/api_response';
 import { ApiClient } from '../../../core/api_service/api_service';
+import { pathSegment } from '../../../core/api_service/path_segment';
 import { MyAccountRepo } from '../../my_account/data/my_account_data';
 
 async function storedToken(client: ApiClient): Promise<string> {
@@ -8,14 +9,6 @@ async function storedToken(client: ApiClient): Promise<string> {
   } catch {
     return '';
   }
-}
-
-/**
- * A text as one path segment; undefined for "." and "..", which URL parsing would resolve as
- * path steps however they are encoded.
- */
-function pathSegment(value: string): string | undefined {
-  return value === '.' || value === '..' ? undefined : encodeURIComponent(value);
 }
 
 /** The coupon check for the signed-in customer. */

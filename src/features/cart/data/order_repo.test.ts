@@ -309,6 +309,25 @@ describe('OrderRepo on the fake server', () => {
     expect(await repo.getPresByOrder(result.orderId)).toEqual([]);
   });
 
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an unreadable body', { status: 200, body: 'nonjson' as const }],
+    ['a body of another shape', { status: 200, body: 'json' as const, json: { data: { odd: 1 } } }],
+  ])(
+    'tells a read of items or prescriptions that failed with %s from an empty one',
+    async (_n, fault) => {
+      const { orderId } = await place();
+      expect(await repo.orderItems(orderId)).not.toBe('failed');
+      expect(await repo.orderPrescriptionFiles(orderId)).toEqual([]);
+      await fakeServer.fault({ method: 'GET', path: '/api/order-items/order/*', ...fault });
+      await fakeServer.fault({ method: 'GET', path: '/api/order-prescription/order/*', ...fault });
+      expect(await repo.orderItems(orderId)).toBe('failed');
+      expect(await repo.orderPrescriptionFiles(orderId)).toBe('failed');
+      expect(await repo.trackProductList(orderId)).toEqual([]);
+      expect(await repo.getPresByOrder(orderId)).toEqual([]);
+    },
+  );
+
   it('keeps an odd id inside its path segment', async () => {
     await repo.getOrderByID('../customer/profile/x?y=1');
     expect((await fakeServer.log()).at(-1)?.path).toBe(

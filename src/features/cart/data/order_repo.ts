@@ -251,21 +251,38 @@ export class OrderRepo {
 
   /** The order's items; empty on any failure. */
   async trackProductList(orderId: string): Promise<TrackProductModel[]> {
-    const client = new ApiClient();
-    const response = await client.get(withId('/order-items/order/', orderId), {
-      token: await this.token(client),
-    });
+    const response = await this.fetchItems(orderId);
     return OrderItemsResModel.tryFromMap(response.body)?.data ?? [];
+  }
+
+  /** The order's items, telling a read that failed apart from an order without items. */
+  async orderItems(orderId: string): Promise<TrackProductModel[] | 'failed'> {
+    const response = await this.fetchItems(orderId);
+    if (response.statusCode !== 200) return 'failed';
+    return OrderItemsResModel.tryFromMap(response.body)?.data ?? 'failed';
   }
 
   /** Every file of every prescription linked to the order, in reply order; empty on any failure. */
   async getPresByOrder(orderId: string): Promise<PrescriptionFile[]> {
+    const files = await this.orderPrescriptionFiles(orderId);
+    return files === 'failed' ? [] : files;
+  }
+
+  /** The same files, telling a read that failed apart from an order without prescriptions. */
+  async orderPrescriptionFiles(orderId: string): Promise<PrescriptionFile[] | 'failed'> {
     const client = new ApiClient();
     const response = await client.get(withId('/order-prescription/order/', orderId), {
       token: await this.token(client),
     });
-    if (response.statusCode !== 200) return [];
+    if (response.statusCode !== 200) return 'failed';
     const reply = OrderPresResModel.tryFromMap(response.body);
-    return reply?.data.flatMap((p) => p.prescriptionFiles) ?? [];
+    return reply?.data.flatMap((p) => p.prescriptionFiles) ?? 'failed';
+  }
+
+  private async fetchItems(orderId: string): Promise<ApiResponse> {
+    const client = new ApiClient();
+    return client.get(withId('/order-items/order/', orderId), {
+      token: await this.token(client),
+    });
   }
 }

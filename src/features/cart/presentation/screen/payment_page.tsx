@@ -60,20 +60,24 @@ export function PaymentPage({
         if (open) popPage();
       },
     );
-    const session = paymentWebView
-      .get()
-      .open(paymentStartUrl(appSettings.apiBaseUrl, orderId), host.current!, {
-        navigation: (url) => watch.navigation(url),
-        shown: (url) => watch.shown(url),
-        pageStarted: () => open && setLoading(true),
-        pageFinished: () => open && setLoading(false),
-        closed: () => {
-          if (open && watch.settled === undefined) popPage();
-        },
-      });
+    const start = paymentStartUrl(appSettings.apiBaseUrl, orderId);
+    // An order id that is no path segment has no gateway page: it ends as not paid.
+    if (start === undefined) queueMicrotask(() => watch.cannotStart());
+    const session =
+      start === undefined
+        ? undefined
+        : paymentWebView.get().open(start, host.current!, {
+            navigation: (url) => watch.navigation(url),
+            shown: (url) => watch.shown(url),
+            pageStarted: () => open && setLoading(true),
+            pageFinished: () => open && setLoading(false),
+            closed: () => {
+              if (open && watch.settled === undefined) popPage();
+            },
+          });
     return () => {
       open = false;
-      session.close();
+      session?.close();
       // A development re-run of the effect is not a closing: only a cleanup that no new run
       // follows is.
       queueMicrotask(() => {

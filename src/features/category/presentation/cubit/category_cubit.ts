@@ -1,3 +1,4 @@
+import { idleAfterLanding } from '../../../../core/state/after_landing';
 import { Cubit } from '../../../../core/state/cubit';
 import { CategoryListRepo } from '../../data/category_repo';
 import { CategoryState } from './category_state';
@@ -13,7 +14,8 @@ export class CategoryCubit extends Cubit<CategoryState> {
     const repo = new CategoryListRepo();
     let list = await repo.getParentCategory();
     if (list.length > 0) {
-      void repo.saveCategoryModel(list);
+      // The copy is written once a start is no longer busy showing the shell.
+      idleAfterLanding(() => void repo.saveCategoryModel(list));
     } else {
       const cached = await repo.loadCategoryModel();
       // An unreadable cache leaves the lists as they are.

@@ -121,6 +121,41 @@ describe('reOrder', () => {
     expect(registry.get(CheckoutCubit).state.reOrderID).toBeUndefined();
   });
 
+  it.each([
+    ['the items', 'status 500', '/api/order-items/order/*', { status: 500 }],
+    [
+      'the items',
+      'an unreadable body',
+      '/api/order-items/order/*',
+      { status: 200, body: 'nonjson' as const },
+    ],
+    ['the prescriptions', 'status 503', '/api/order-prescription/order/*', { status: 503 }],
+    [
+      'the prescriptions',
+      'an empty body',
+      '/api/order-prescription/order/*',
+      { status: 200, body: 'empty' as const },
+    ],
+  ])(
+    'a read of %s failing with %s adds nothing and opens no cart page',
+    async (_what, _how, path, fault) => {
+      const order = await firstOrder();
+      await fakeServer.fault({ method: 'GET', path, ...fault });
+      const registry = createRootRegistry();
+      const cart = registry.get(CartCubit);
+      await cart.whenRestored();
+      cart.addToCartWithQuantity(
+        new CartProductModel({ ...ProductModel.create({ id: 'held' }), quantity: 1 }),
+      );
+      const before = JSON.stringify(cart.state);
+
+      expect(await reOrder(order, registry, () => true)).toBe(false);
+
+      expect(JSON.stringify(cart.state)).toBe(before);
+      expect(registry.get(CheckoutCubit).state.reOrderID).toBeUndefined();
+    },
+  );
+
   it('the seeded order re-orders its real items', async () => {
     const order = await firstOrder();
     const registry = createRootRegistry();

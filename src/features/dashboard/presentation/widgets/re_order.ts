@@ -9,7 +9,11 @@ import type { MyOrderModel } from '../../domain/my_order_response_model';
 /**
  * Puts an order's items (one unit at a time) and its prescriptions back into the cart and
  * names it as the origin of the next order. True when the cart page should open; false when
- * the card went away meanwhile or something failed (what was added stays).
+ * the card went away meanwhile or something failed.
+ *
+ * Both reads come first: when either fails nothing is added, so the cart page never opens on
+ * a part of the order and another tap cannot double the lines already put in. Past the reads,
+ * what was added stays if a later step fails.
  */
 export async function reOrder(
   order: MyOrderModel,
@@ -19,8 +23,10 @@ export async function reOrder(
 ): Promise<boolean> {
   const orderId = order.id ?? '';
   try {
-    const items = await repo.trackProductList(orderId);
-    if (!isMounted()) return false;
+    const items = await repo.orderItems(orderId);
+    if (items === 'failed' || !isMounted()) return false;
+    const files = await repo.orderPrescriptionFiles(orderId);
+    if (files === 'failed' || !isMounted()) return false;
     const cart = registry.get(CartCubit);
     for (const item of items) {
       const quantity = item.quantity;
@@ -38,8 +44,6 @@ export async function reOrder(
         );
       }
     }
-    const files = await repo.getPresByOrder(orderId);
-    if (!isMounted()) return false;
     for (const file of files) {
       await cart.addCartPrescription(
         new CartPrescription({ id: file.prescriptionId, image: file.file }),

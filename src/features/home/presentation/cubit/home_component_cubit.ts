@@ -1,5 +1,6 @@
 import { decodeJson } from '../../../../core/model/json_codec';
 import { preferenceStore } from '../../../../core/platform/preference_store';
+import { idleAfterLanding } from '../../../../core/state/after_landing';
 import { Cubit } from '../../../../core/state/cubit';
 import { ListSaver } from '../../../../core/platform/list_saver';
 import { BlogRepo } from '../../data/blog_repo';
@@ -113,7 +114,8 @@ export class HomeComponentCubit extends Cubit<HomeComponentState> {
             }
             announce();
           }
-          if (toCache.length > 0) void this.saveHomeProductModel(toCache);
+          // Encoding and writing the copy waits while a start is still showing the shell.
+          if (toCache.length > 0) idleAfterLanding(() => void this.saveHomeProductModel(toCache));
           continue;
         }
         case HomeType.blog:

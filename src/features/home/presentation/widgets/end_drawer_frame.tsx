@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { afterLanding } from '../../../../core/state/after_landing';
 import { pushBackEntry } from '../../../../core/common/widgets/back_history';
 import './end_drawer_frame.css';
 
@@ -41,6 +49,10 @@ export function EndDrawerFrame({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
+  // The closed drawer is built once the page shows (its icons are pictures to fetch and draw),
+  // or when it opens before that.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => afterLanding(() => startTransition(() => setBuilt(true))), []);
 
   useEffect(() => scaffoldKey.attach({ openEndDrawer: () => setOpen(true) }), [scaffoldKey]);
 
@@ -77,7 +89,7 @@ export function EndDrawerFrame({
         aria-hidden={!open}
         inert={!open}
       >
-        <CloseDrawer.Provider value={() => setOpen(false)}>{endDrawer}</CloseDrawer.Provider>
+        <CloseDrawer.Provider value={() => setOpen(false)}>{(built || open) && endDrawer}</CloseDrawer.Provider>
       </aside>
     </div>
   );

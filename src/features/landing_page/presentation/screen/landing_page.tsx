@@ -9,6 +9,7 @@ import {
   type ReactElement,
 } from 'react';
 import { ErrorBoundary } from '../../../../core/common/widgets/error_boundary';
+import { afterLanding } from '../../../../core/state/after_landing';
 import { appSettings } from '../../../../core/config/app_settings';
 import { linkLauncher } from '../../../../core/platform/link_launcher';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
@@ -46,8 +47,9 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
   const [_pageIndex, setPageIndex] = useState(pageIndex);
   const mounted = useRef(false);
   const started = useRef(false);
-  // The selected tab is built first; the other four follow at once, in an interruptible render,
-  // so that the first tab paints (and the splash can lift) without waiting for all five.
+  // The selected tab is built first; the other four follow in an interruptible render once the
+  // shell shows, so that the first tab paints (and the splash can lift) without waiting for all
+  // five. A tab tapped before that is built at once.
   const [allBuilt, setAllBuilt] = useState(false);
 
   useEffect(() => {
@@ -56,9 +58,10 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
       started.current = true;
       startRefreshes(registry, shellRefreshes);
     }
-    startTransition(() => setAllBuilt(true));
+    const cancel = afterLanding(() => startTransition(() => setAllBuilt(true)));
     return () => {
       mounted.current = false;
+      cancel();
     };
   }, [registry]);
 

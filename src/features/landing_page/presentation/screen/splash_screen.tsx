@@ -14,6 +14,30 @@ export function splashShownForMs(): number {
   return page ? Math.max(0, performance.now() - page.responseEnd) : 0;
 }
 
+interface TaskScheduler {
+  postTask(
+    run: () => void,
+    options: { priority: 'user-blocking'; delay: number; signal: AbortSignal },
+  ): Promise<void>;
+}
+
+/**
+ * The lift's timer. Where the browser can rank it, it goes before the start's picture loads and
+ * replies waiting at the 1 s mark, which would otherwise hold a plain timer back.
+ */
+function liftTimer(run: () => void, delay: number): { cancel(): void } {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler?.postTask) {
+    const abort = new AbortController();
+    scheduler
+      .postTask(run, { priority: 'user-blocking', delay, signal: abort.signal })
+      .catch(() => {});
+    return { cancel: () => abort.abort() };
+  }
+  const timer = setTimeout(run, delay);
+  return { cancel: () => clearTimeout(timer) };
+}
+
 /**
  * The first page: a white page with the app icon. It starts the start-up refreshes and, 1 s
  * after the page was created, hands over to the tab shell. It lives in the small entry chunk and is drawn the same way
@@ -38,7 +62,7 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
       performance.mark('splash-lift');
       done.current();
     };
-    const timer = setTimeout(finish, Math.max(0, splashDelayMs - splashShownForMs()));
+    const timer = liftTimer(finish, Math.max(0, splashDelayMs - splashShownForMs()));
     let frame = 0;
     const check = () => {
       if (splashShownForMs() >= splashDelayMs) finish();
@@ -46,7 +70,7 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
     };
     frame = requestAnimationFrame(check);
     return () => {
-      clearTimeout(timer);
+      timer.cancel();
       cancelAnimationFrame(frame);
     };
   }, [registry]);
