@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { FakeServerControls } from '../fixtures';
-import { FARHANA, addFromHome, expect, openShell, record, test } from './fault_kit';
+import {
+  addFromHome,
+  expect,
+  openShell,
+  recordCheck,
+  signInFromDashboard,
+  test,
+} from './fault_kit';
 
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 /** A 1x1 picture. */
@@ -42,14 +49,7 @@ async function rewrite(page: Page, pattern: string, change: (reply: Reply) => vo
 
 async function signIn(page: Page, fake: FakeServerControls) {
   await openShell(page);
-  await tab(page, 'Dashboard').click();
-  await page.getByLabel('Phone number').fill(FARHANA);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  // The code page shows once the code is sent; before that the last code is an old one.
-  await expect(page.getByTestId('otp-page')).toBeVisible();
-  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 8000 });
+  await signInFromDashboard(page, fake);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
 }
 
@@ -276,16 +276,7 @@ for (const c of cases) {
       await page.waitForTimeout(600);
       const all = await fake.log();
       const log = c.since ? all.slice(all.findIndex((r) => r.path === c.since) + 1) : all;
-      record({
-        flow: `awkward ${c.name}`,
-        faults: 0,
-        crashes: errors.length,
-        hangs: 0,
-        cartsLost: 0,
-        duplicates: 0,
-        falseSuccesses: 0,
-        payloadsRun: 0,
-      });
+      recordCheck(`awkward ${c.name}`, { crashes: errors.length });
       const seen = log.map((r) => `${r.method} ${r.path}${r.query}`);
       for (const slot of c.slots) {
         const sent = log.filter((r) => r.method === slot.method && r.path.startsWith(slot.before));
@@ -325,14 +316,5 @@ test('an awkward search text reaches the server as its own value', async ({ page
     )
     .toContain(AWKWARD);
   for (const r of await fake.log()) expect(r.path).not.toContain('..');
-  record({
-    flow: 'awkward search text',
-    faults: 0,
-    crashes: 0,
-    hangs: 0,
-    cartsLost: 0,
-    duplicates: 0,
-    falseSuccesses: 0,
-    payloadsRun: 0,
-  });
+  recordCheck('awkward search text');
 });

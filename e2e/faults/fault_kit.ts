@@ -65,6 +65,35 @@ export function record(figures: Figures): void {
     appendFileSync(process.env.FAULT_FIGURES, JSON.stringify(figures) + '\n');
 }
 
+/** Signs Farhana in from the shell's Dashboard tab, through the code page. */
+export async function signInFromDashboard(page: Page, fake: FakeServerControls): Promise<void> {
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByLabel('Phone number').fill(FARHANA);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  // The code is sent by the time its page shows; before that the last code is an old one.
+  await expect(page.getByTestId('otp-page')).toBeVisible();
+  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 8000 });
+}
+
+/** The figures of a check that injects no fault: only crashes and payloads can count. */
+export function recordCheck(
+  flow: string,
+  { crashes = 0, payloadsRun = 0 }: { crashes?: number; payloadsRun?: number } = {},
+): void {
+  record({
+    flow,
+    faults: 0,
+    crashes,
+    hangs: 0,
+    cartsLost: 0,
+    duplicates: 0,
+    falseSuccesses: 0,
+    payloadsRun,
+  });
+}
+
 const matches = (r: { method: string; path: string }, route: Route) =>
   (!route.method || r.method === route.method) &&
   (route.path.endsWith('*') ? r.path.startsWith(route.path.slice(0, -1)) : r.path === route.path);
@@ -91,14 +120,7 @@ export const test = base.extend<
       const context = await browser.newContext({ baseURL: server.app });
       const page = await context.newPage();
       await openShell(page);
-      await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-      await page.getByLabel('Phone number').fill(FARHANA);
-      await page.getByRole('button', { name: 'Sign In' }).click();
-      // The code is sent by the time its page shows.
-      await expect(page.getByTestId('otp-page')).toBeVisible();
-      await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
-      await page.getByRole('button', { name: 'Verify' }).click();
-      await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 8000 });
+      await signInFromDashboard(page, fake);
       await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
       await addFromHome(page, 'Feveron 500');
       const state = (await context.storageState()) as never;

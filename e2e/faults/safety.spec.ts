@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { openAccountPage } from '../account_support';
-import { expect, openShell, record, test } from './fault_kit';
+import { expect, openShell, recordCheck, test } from './fault_kit';
 
 const bump = 'window.__pwned=(window.__pwned||0)+1';
 /** Each piece tries to run script or to cover the page; none may. */
@@ -246,16 +246,7 @@ for (const place of places) {
       if (await link.isVisible()) await link.click({ force: true });
     await page.waitForTimeout(300);
     const ran = await payloadsRun(page);
-    record({
-      flow: `hostile ${place.name}`,
-      faults: 0,
-      crashes: errors.length,
-      hangs: 0,
-      cartsLost: 0,
-      duplicates: 0,
-      falseSuccesses: 0,
-      payloadsRun: ran,
-    });
+    recordCheck(`hostile ${place.name}`, { crashes: errors.length, payloadsRun: ran });
     expect(ran).toBe(0);
     expect(await liveMarkup(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -277,16 +268,7 @@ test('a hostile video link opens only the video service player', async ({ page }
   );
   await page.waitForTimeout(300);
   const ran = await payloadsRun(page);
-  record({
-    flow: 'hostile video link',
-    faults: 0,
-    crashes: 0,
-    hangs: 0,
-    cartsLost: 0,
-    duplicates: 0,
-    falseSuccesses: 0,
-    payloadsRun: ran,
-  });
+  recordCheck('hostile video link', { payloadsRun: ran });
   expect(ran).toBe(0);
 });
 
