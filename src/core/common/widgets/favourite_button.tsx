@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { SyntheticEvent } from 'react';
 import type { ProductModel } from '../../model/product_model';
@@ -32,6 +31,39 @@ function openSignIn(): void {
   void import('../../../features/my_account/presentation/widgets/login_bottom_sheet').then(
     (sheet) => sheet.logInBottomSheet(appRoutes.landing(2)),
     (error: unknown) => console.error('The sign-in sheet could not be loaded', error),
+  );
+}
+
+// The heart is drawn as plain SVG with the UI kit's outlines: a screen of product rows holds
+// dozens, and each of the kit's icon elements is a web component with a shadow tree of its own,
+// a good share of a start-up on a slow phone.
+const pathOf = (icon: string) => /d='([^']+)'/.exec(icon)?.[1] ?? '';
+const FILLED = pathOf(heart);
+const OUTLINE = pathOf(heartOutline);
+
+function Heart({ filled, size }: { filled: boolean; size: number }) {
+  return (
+    <svg
+      viewBox="0 0 512 512"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      data-filled={filled}
+      style={{ color: AppColors.teal }}
+    >
+      {filled ? (
+        <path d={FILLED} fill="currentColor" />
+      ) : (
+        <path
+          d={OUTLINE}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={32}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
+    </svg>
   );
 }
 
@@ -104,11 +136,7 @@ export function FavouriteButton({ product, size }: { product: ProductModel; size
         flex: 'none',
       }}
     >
-      <IonIcon
-        icon={inList ? heart : heartOutline}
-        aria-hidden="true"
-        style={{ color: AppColors.teal, fontSize: size }}
-      />
+      <Heart filled={inList} size={size} />
     </button>
   );
 }
