@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { createPlatformSlot } from './platform_slot';
 
@@ -14,18 +13,6 @@ export class CapacitorNetworkStatus implements NetworkStatus {
   }
 }
 
-/**
- * The web build asks the browser itself. The plugin's web side gives the same answer, but only
- * after a chunk of its own has loaded and run, which a busy start-up holds back by half a second
- * and every request of the splash page with it.
- */
-export class BrowserNetworkStatus implements NetworkStatus {
-  async hasNetwork(): Promise<boolean> {
-    const connection = (navigator as { connection?: { type?: string } }).connection;
-    return navigator.onLine && connection?.type !== 'none';
-  }
-}
-
 export class InMemoryNetworkStatus implements NetworkStatus {
   constructor(public online = true) {}
   async hasNetwork(): Promise<boolean> {
@@ -34,6 +21,4 @@ export class InMemoryNetworkStatus implements NetworkStatus {
 }
 
 // One shared query object for the whole app, created on first use.
-export const networkStatus = createPlatformSlot<NetworkStatus>(() =>
-  Capacitor.isNativePlatform() ? new CapacitorNetworkStatus() : new BrowserNetworkStatus(),
-);
+export const networkStatus = createPlatformSlot<NetworkStatus>(() => new CapacitorNetworkStatus());

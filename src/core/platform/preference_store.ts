@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { Preferences } from '@capacitor/preferences';
 import { createPlatformSlot } from './platform_slot';
 
 /** Key-value store of texts and lists of texts (the device's preferences). */
@@ -29,31 +28,23 @@ export function decodeStringList(raw: string | undefined | null): string[] | und
   return undefined;
 }
 
-/**
- * The web build uses the plugin's web side directly (the same keys in local storage): reached
- * through the plugin, it loads as a chunk of its own that a busy start-up runs late.
- */
-const preferences: PreferencesPlugin = Capacitor.isNativePlatform()
-  ? Preferences
-  : new PreferencesWeb();
-
 export class CapacitorPreferenceStore implements PreferenceStore {
   async getString(key: string): Promise<string | undefined> {
-    const { value } = await preferences.get({ key });
+    const { value } = await Preferences.get({ key });
     return value ?? undefined;
   }
   async setString(key: string, value: string): Promise<void> {
-    await preferences.set({ key, value });
+    await Preferences.set({ key, value });
   }
   async getStringList(key: string): Promise<string[] | undefined> {
-    const { value } = await preferences.get({ key });
+    const { value } = await Preferences.get({ key });
     return decodeStringList(value);
   }
   async setStringList(key: string, value: readonly string[]): Promise<void> {
-    await preferences.set({ key, value: JSON.stringify(value) });
+    await Preferences.set({ key, value: JSON.stringify(value) });
   }
   async remove(key: string): Promise<void> {
-    await preferences.remove({ key });
+    await Preferences.remove({ key });
   }
   watchElsewhere(key: string, onChange: () => void): () => void {
     // On the web the plugin keeps each key in local storage under its group prefix; the

@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { createPlatformSlot } from './platform_slot';
 
 /**
@@ -15,21 +13,16 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-// The web side used directly, for the same reason as the preferences' (preference_store.ts).
-const storage: SecureStoragePlugin = Capacitor.isNativePlatform()
-  ? SecureStorage
-  : new SecureStorageWeb();
-
 export class CapacitorSecureStore implements SecureStore {
   async get(key: string): Promise<string | undefined> {
-    const value = await storage.getItem(key);
+    const value = await SecureStorage.getItem(key);
     return value ?? undefined;
   }
   async set(key: string, value: string): Promise<void> {
-    await storage.setItem(key, value);
+    await SecureStorage.setItem(key, value);
   }
   async remove(key: string): Promise<void> {
-    await storage.removeItem(key);
+    await SecureStorage.removeItem(key);
   }
 }
 
