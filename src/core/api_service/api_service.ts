@@ -5,6 +5,7 @@ import { networkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
 import { ApiResponse, type HttpReply } from './api_response';
 import { ProcessResponse } from './response_process';
+import { whileLifting } from '../state/after_landing';
 
 export const TOKEN_KEY = 'token';
 
@@ -168,6 +169,8 @@ export class ApiClient {
       if (error instanceof AxiosError) throw new TransportFailure(kindOf(error), error.message);
       throw error;
     }
+    // A reply that comes as the splash lifts is read after the frame that shows the shell.
+    await whileLifting();
     try {
       return { statusCode: status, data: decodeBody(text) };
     } catch {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterLanding, holdUntilLanded, landed } from './after_landing';
+import { afterLanding, holdUntilLanded, landed, whileLifting } from './after_landing';
 
 describe('afterLanding', () => {
   beforeEach(() => {
@@ -45,5 +45,21 @@ describe('afterLanding', () => {
     afterLanding(after);
     expect(after).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a reply wait only while the splash is lifting', async () => {
+    expect(whileLifting()).toBeUndefined();
+    holdUntilLanded();
+    // Under the splash replies are read at once.
+    expect(whileLifting()).toBeUndefined();
+    landed();
+    const read = vi.fn();
+    void whileLifting()!.then(read);
+    await Promise.resolve();
+    expect(read).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    await Promise.resolve();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(whileLifting()).toBeUndefined();
   });
 });

@@ -26,6 +26,15 @@ export function landed(): void {
   );
 }
 
+/**
+ * While the splash is lifting, a promise that settles once the frame that shows the page has
+ * begun; otherwise nothing (no wait).
+ */
+export function whileLifting(): Promise<void> | undefined {
+  if (phase !== 'lifting') return undefined;
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
 /** Runs `work` now, or once the page has landed; gives the call that cancels it. */
 export function afterLanding(work: () => void): () => void {
   if (phase === 'open') {
