@@ -89,7 +89,9 @@ export function EndDrawerFrame({
         aria-hidden={!open}
         inert={!open}
       >
-        <CloseDrawer.Provider value={() => setOpen(false)}>{(built || open) && endDrawer}</CloseDrawer.Provider>
+        <CloseDrawer.Provider value={() => setOpen(false)}>
+          {(built || open) && endDrawer}
+        </CloseDrawer.Provider>
       </aside>
     </div>
   );
