@@ -81,9 +81,13 @@ export function MyApp({ registry }: { registry: CubitRegistry }) {
   );
 }
 
+// Replies that come in the splash's last quarter second are read after the lift: read and drawn
+// then, they held the lift and the shell's first frame back.
+const quietBeforeLiftMs = 250;
+
 const rootElement = document.getElementById('root');
 if (rootElement) {
-  holdUntilLanded();
+  holdUntilLanded(() => splashShownForMs() >= splashDelayMs - quietBeforeLiftMs);
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary

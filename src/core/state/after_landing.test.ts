@@ -47,19 +47,40 @@ describe('afterLanding', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
-  it('makes a reply wait only while the splash is lifting', async () => {
+  it('makes a reply wait only near and during the lift', async () => {
     expect(whileLifting()).toBeUndefined();
-    holdUntilLanded();
-    // Under the splash replies are read at once.
+    let nearLift = false;
+    holdUntilLanded(() => nearLift);
+    // Early under the splash replies are read at once.
     expect(whileLifting()).toBeUndefined();
-    landed();
+    nearLift = true;
     const read = vi.fn();
-    void whileLifting()!.then(read);
+    void whileLifting()!.then(() => read('near'));
+    landed();
+    void whileLifting()!.then(() => read('lifting'));
+    await Promise.resolve();
+    expect(read).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
     await Promise.resolve();
     expect(read).not.toHaveBeenCalled();
     vi.runAllTimers();
     await Promise.resolve();
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(read.mock.calls).toEqual([['near'], ['lifting']]);
     expect(whileLifting()).toBeUndefined();
+  });
+
+  it('drops work cancelled after the lift but before its turn', () => {
+    holdUntilLanded();
+    const first = vi.fn();
+    const second = vi.fn();
+    afterLanding(() => {
+      first();
+      cancelSecond();
+    });
+    const cancelSecond = afterLanding(second);
+    landed();
+    vi.runAllTimers();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
   });
 });

@@ -6,32 +6,45 @@
  */
 let phase: 'open' | 'held' | 'lifting' = 'open';
 let waiting: Array<() => void> = [];
+let quiet: () => boolean = () => false;
 
-/** The splash covers the app; called by the entry before anything renders. */
-export function holdUntilLanded(): void {
+/**
+ * The splash covers the app; called by the entry before anything renders. Once `nearLift()`
+ * says the lift is close, replies wait for it as well, so that the last frames under the splash
+ * have nothing left to draw and the lift is not held back.
+ */
+export function holdUntilLanded(nearLift: () => boolean = () => false): void {
   phase = 'held';
+  quiet = nearLift;
 }
 
-/** The splash has lifted: waiting work runs once the next frame has started. */
+/**
+ * The splash has lifted: waiting work runs once the next frame has started, each piece in a task
+ * of its own so that frames can come between them.
+ */
 export function landed(): void {
   if (phase !== 'held') return;
   phase = 'lifting';
   requestAnimationFrame(() =>
     setTimeout(() => {
       phase = 'open';
-      const run = waiting;
-      waiting = [];
-      for (const work of run) work();
+      for (const work of waiting)
+        setTimeout(() => {
+          // Still wanted: a cancel may come between the release and its task.
+          if (!waiting.includes(work)) return;
+          waiting = waiting.filter((w) => w !== work);
+          work();
+        });
     }),
   );
 }
 
 /**
- * While the splash is lifting, a promise that settles once the frame that shows the page has
- * begun; otherwise nothing (no wait).
+ * While the splash is lifting, or about to, a promise that settles once the frame that shows the
+ * page has begun; otherwise nothing (no wait).
  */
 export function whileLifting(): Promise<void> | undefined {
-  if (phase !== 'lifting') return undefined;
+  if (phase === 'open' || (phase === 'held' && !quiet())) return undefined;
   return new Promise((resolve) => waiting.push(resolve));
 }
 
