@@ -4,7 +4,8 @@
 // page on screen and at the end.
 // It runs twice: with the fake server's pictures (SVG drawings, which Chromium draws on the
 // page's own thread) and with raster pictures like the shop's product photos (decoded off that
-// thread); the budget holds for the second, the first is reported beside it.
+// thread); the budget holds for the second, the first is reported beside it. Both come over HTTP
+// from the fake server, as a phone gets them, not through the browser's debugging protocol.
 // Each run is paired with the floor: the same 500 products, pictures and scroll in a minimal grid
 // of plain elements under the same virtualiser, without the UI kit, built by the same vite; the
 // floor and the app take turns, so that the machine's load touches both alike.
@@ -12,7 +13,6 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { deflateSync } from 'node:zlib';
 import { appEnv, run } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -22,48 +22,6 @@ const CATEGORY = ['Medical Devices', 'Surgical Supplies'];
 const PRODUCTS = 500;
 // A brisk, steady scroll: how far the list moves each second, whatever the frame rate.
 const SPEED_PX_PER_S = Number(process.env.BENCH_SCROLL_SPEED ?? 1500);
-
-// A 400 x 400 PNG with a soft gradient, the size of a product photo.
-export function rasterPicture() {
-  const size = 400;
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc(size * (1 + size * 3));
-  for (let y = 0; y < size; y++) {
-    const at = y * (1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      rows[at + 1 + x * 3] = 200 + ((x * 37 + y * 11) % 55);
-      rows[at + 2 + x * 3] = 180 + ((x + y) % 70);
-      rows[at + 3 + x * 3] = 160 + ((x * y) % 90);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // The floor page: the category's products fetched page by page from the same server, in rows of
 // two plain cells of the app's size (49 % of the width, width to height 0.65), with the picture at
@@ -246,11 +204,21 @@ async function openCategory(page) {
 
 const nodeCount = () => document.getElementsByTagName('*').length;
 
+/** Sets the fake server's pictures: product photos (`raster`) or its named drawings. */
+async function servePictures(fakeUrl, raster) {
+  const reply = await fetch(`${fakeUrl}/__control/pictures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ form: raster ? 'photo' : 'drawing' }),
+  });
+  if (!reply.ok) throw new Error(`picture form not set: ${reply.status}`);
+}
+
 /**
- * One scroll to the end; `raster` serves every stored picture as a product photo would be.
- * `floor` opens the floor page at `url` instead of the app's category.
+ * One scroll to the end, with the pictures the fake server serves at the time. `floor` opens the
+ * floor page at `url` instead of the app's category.
  */
-async function scrollRun(browser, url, raster, floor = false) {
+async function scrollRun(browser, url, floor = false) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -259,12 +227,6 @@ async function scrollRun(browser, url, raster, floor = false) {
   });
   try {
     const page = await context.newPage();
-    if (raster) {
-      const photo = rasterPicture();
-      await page.route(/\/storage\//, (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: photo }),
-      );
-    }
     await page.addInitScript(installFrameProbe);
     await page.goto(url);
     if (floor) await page.getByTestId('category-product').first().waitFor();
@@ -397,12 +359,15 @@ export async function benchListing(browser, appUrl, floorUrl, runs = 1) {
   ];
   const over = [];
   const result = { speed: SPEED_PX_PER_S, cpuSlowdown: CPU_SLOWDOWN, runs };
+  // The floor page is told the fake server's API address.
+  const fakeUrl = new URL(new URL(floorUrl).searchParams.get('api')).origin;
   for (const kind of kinds) {
     const apps = [];
     const floors = [];
+    await servePictures(fakeUrl, kind.raster);
     for (let i = 0; i < runs; i++) {
-      floors.push(await scrollRun(browser, floorUrl, kind.raster, true));
-      apps.push(await scrollRun(browser, appUrl, kind.raster));
+      floors.push(await scrollRun(browser, floorUrl, true));
+      apps.push(await scrollRun(browser, appUrl));
     }
     const app = medianRun(apps);
     const floor = medianRun(floors);
@@ -410,6 +375,7 @@ export async function benchListing(browser, appUrl, floorUrl, runs = 1) {
     over.push(...misses(`listing, ${kind.name}`, app, floor, kind.budgeted));
     result[kind.key] = { app, floor, apps, floors };
   }
+  await servePictures(fakeUrl, false);
   lines.push(
     `  budget: with product photos no frame over ${BUDGET.maxFrameMs} ms and frames over ${LONG_FRAME_MS} ms <= ${BUDGET.longFramesToFloor}x the floor's; DOM nodes at the end within ${Math.round((BUDGET.nodeGrowth - 1) * 100)} % of the first page's`,
   );

@@ -32,6 +32,8 @@ export class ServerContext {
   /** token -> customer id */
   readonly tokens = new Map<string, string>();
   baseUrl = '';
+  /** The stored pictures' form: named drawings, or photos for speed measurements. */
+  pictureForm: 'drawing' | 'photo' = 'drawing';
   /** Records one route module offers the others, by kind ("address", "prescription"). */
   private readonly lookups = new Map<string, (customerId: string, id: string) => unknown>();
 
@@ -50,6 +52,7 @@ export class ServerContext {
     this.log.length = 0;
     this.faults = [];
     this.tokens.clear();
+    this.pictureForm = 'drawing';
     for (const s of this.slices.values()) s.value = s.init();
   }
 

@@ -46,3 +46,22 @@ describe('snapshot and restore', () => {
     ).toBe(200);
   });
 });
+
+describe('picture form', () => {
+  beforeEach(async () => {
+    await fakeServer.reset();
+  });
+
+  it('serves photos once asked for, drawings again after a reset', async () => {
+    const kind = async () => {
+      const reply = await fetch(`${fakeServer.url}/storage/original/amlopin-5.png`);
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      return [reply.headers.get('content-type'), bytes[0] === 0x89 ? 'png' : 'text'];
+    };
+    expect(await kind()).toEqual(['image/svg+xml', 'text']);
+    await fakeServer.control('pictures', 'POST', { form: 'photo' });
+    expect(await kind()).toEqual(['image/png', 'png']);
+    await fakeServer.reset();
+    expect(await kind()).toEqual(['image/svg+xml', 'text']);
+  });
+});

@@ -91,6 +91,12 @@ export function registerControlRoutes(app: Hono, ctx: ServerContext): void {
     ctx.restore();
     return c.json({ ok: true });
   });
+  app.post('/__control/pictures', async (c) => {
+    const { form } = await c.req.json<{ form?: unknown }>();
+    if (form !== 'drawing' && form !== 'photo') return c.json({ ok: false }, 400);
+    ctx.pictureForm = form;
+    return c.json({ ok: true });
+  });
   app.get('/__control/log', (c) => c.json(ctx.log));
   app.delete('/__control/log', (c) => {
     ctx.log.length = 0;

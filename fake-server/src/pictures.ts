@@ -1,4 +1,6 @@
 import type { Hono } from 'hono';
+import { deflateSync } from 'node:zlib';
+import type { ServerContext } from './context';
 
 const PALETTE = [
   '#54BCCA',
@@ -56,17 +58,84 @@ export const STORAGE_FOLDERS = [
   'avatar_image_upload',
 ];
 
-export function registerPictureRoutes(app: Hono): void {
-  const svg = (body: string) =>
-    new Response(body, {
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, sum]);
+}
+
+/**
+ * A 400 x 400 PNG with a soft pattern in one of the palette's tints: decoded like a product
+ * photo, which a drawing is not (browsers draw SVG on the page's own thread).
+ */
+export function photoPng(tint: number): Buffer {
+  const size = 400;
+  const hex = PALETTE[tint % PALETTE.length]!;
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [
+    number,
+    number,
+    number,
+  ];
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const stride = 1 + size * 3;
+  const rows = Buffer.alloc(size * stride);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const at = y * stride + 1 + x * 3;
+      const shade = ((x * 37 + y * 11) % 55) - 27;
+      rows[at] = Math.max(0, Math.min(255, r + shade));
+      rows[at + 1] = Math.max(0, Math.min(255, g + ((x + y) % 40) - 20));
+      rows[at + 2] = Math.max(0, Math.min(255, b + ((x * y) % 50) - 25));
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Serves every stored name a picture: a drawing with its name, or a photo (`ctx.pictureForm`). */
+export function registerPictureRoutes(app: Hono, ctx: ServerContext): void {
+  const photos = new Map<number, Uint8Array<ArrayBuffer>>();
+  const picture = (folder: string, name: string) => {
+    if (ctx.pictureForm === 'photo') {
+      const tint = hash(folder + name) % PALETTE.length;
+      let photo = photos.get(tint);
+      if (!photo) photos.set(tint, (photo = new Uint8Array(photoPng(tint))));
+      return new Response(photo, {
+        headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+      });
+    }
+    return new Response(folder === '' ? PLACEHOLDER : pictureSvg(folder, name), {
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
     });
-  app.get('/storage/placeholder.png', () => svg(PLACEHOLDER));
+  };
+  app.get('/storage/placeholder.png', () => picture('', 'placeholder'));
   app.get('/storage/:folder/:name', (c) => {
     const folder = c.req.param('folder');
     if (!STORAGE_FOLDERS.includes(folder)) return c.text('Not found', 404);
-    return svg(pictureSvg(folder, decodeURIComponent(c.req.param('name'))));
+    return picture(folder, decodeURIComponent(c.req.param('name')));
   });
   // Full-address pictures (services, health concerns) live here.
-  app.get('/media/:name', (c) => svg(pictureSvg('media', decodeURIComponent(c.req.param('name')))));
+  app.get('/media/:name', (c) => picture('media', decodeURIComponent(c.req.param('name'))));
 }

@@ -25,7 +25,7 @@ export function createFakeApp(ctx = new ServerContext()) {
   app.use('*', logAndFaults(ctx));
   registerControlRoutes(app, ctx);
   registerObjectStoreRoutes(app, ctx);
-  registerPictureRoutes(app);
+  registerPictureRoutes(app, ctx);
   registerSitePages(app, ctx);
   const api = new Hono();
   for (const register of routeModules) register(api, ctx);

@@ -21,6 +21,36 @@ describe('JSON numbers', () => {
     ]);
   });
 
+  // Each text holds at most one whole double, so that each form must be found on its own.
+  it.each<[string, string, string[]]>([
+    ['a fraction of zeros', '{"a":5.00,"b":5}', ['a']],
+    ['spaces and line breaks around it', '{"a" :\n\t5.0\r\n,"b":1}', ['a']],
+    ['a list around it', '[ -1.0 ]', ['0']],
+    ['an exponent', '{"a":1e3}', ['a']],
+    ['a fraction and an exponent', '{"a":1.5E2}', ['a']],
+    ['deep inside lists and objects', '{"x":[{"y":[7,2.0]}]}', ['x.0.y.1']],
+    [
+      'date texts and numbers in texts only',
+      '{"d":"2024-03-16T11:51:00.000Z","t":"[5.0]","n":3}',
+      [],
+    ],
+    ['fractions that are not whole', '{"a":2.5,"b":0.05,"c":10.10}', []],
+  ])('marks whole doubles written with %s', (_case, text, marked) => {
+    const found: string[] = [];
+    const walk = (v: unknown, at: string) => {
+      if (v === null || typeof v !== 'object') return;
+      for (const [k, child] of Object.entries(v)) {
+        const path = at ? `${at}.${k}` : k;
+        if (isWrittenAsDouble(v, k)) found.push(path);
+        walk(child, path);
+      }
+    };
+    const decoded = decodeJson(text);
+    walk(decoded, '');
+    expect(found).toEqual(marked);
+    expect(decoded).toEqual(JSON.parse(text));
+  });
+
   it('writes a whole number decoded as a double back with its fraction', () => {
     const text = '{"a":5.0,"b":[1.0,2,-0.0],"c":2.5,"d":"5.0","e":{"f":0.0,"g":7}}';
     expect(encodeJson(decodeJson(text))).toBe(text);

@@ -28,6 +28,12 @@ export function isWrittenAsDouble(holder: unknown, key: string | number): boolea
   );
 }
 
+// A number token that may be a whole double: digits with a fraction of zeros, or any exponent,
+// where a JSON value starts and up to where it ends. Text inside strings may match too; that only
+// costs the slow path.
+const MAY_HOLD_WHOLE_DOUBLE =
+  /(?:^|[:,[])\s*-?\d+(?:\.0+(?:[eE][-+]?\d+)?|(?:\.\d+)?[eE][-+]?\d+)\s*(?:$|[,\]}])/;
+
 /**
  * JSON decoding into plain values. It keeps the one distinction plain JSON.parse loses: a whole
  * number written with a fraction or exponent is a double, which integer fields refuse
@@ -35,6 +41,9 @@ export function isWrittenAsDouble(holder: unknown, key: string | number): boolea
  * lost and such numbers read as integers.
  */
 export function decodeJson(text: string): unknown {
+  // The reviver costs a call and a copy of the source for every value; most replies hold no
+  // whole number written as a double, and those read the same without it.
+  if (!MAY_HOLD_WHOLE_DOUBLE.test(text)) return JSON.parse(text);
   const reviver: SourceReviver = function (key, value, context) {
     if (
       typeof value === 'number' &&
