@@ -71,12 +71,17 @@ export function MyApp({ registry }: { registry: CubitRegistry }) {
     setSplashDone(true);
   }, []);
 
+  const splashGone = frameReady && (splashDone || splashShownForMs() >= splashDelayMs);
+  // However the splash went (its timer, or a render after the second), the start is released:
+  // replies and deferred work wait for it.
+  useEffect(() => {
+    if (splashGone) hideSplashAtOnce();
+  }, [splashGone]);
+
   return (
     <CubitProvider registry={registry}>
       {Frame && <Frame onReady={onFrameReady} />}
-      {!(frameReady && (splashDone || splashShownForMs() >= splashDelayMs)) && (
-        <SplashScreen onDone={onSplashDone} />
-      )}
+      {!splashGone && <SplashScreen onDone={onSplashDone} />}
     </CubitProvider>
   );
 }

@@ -96,6 +96,9 @@ export function PagedProductGrid({
     // Whether the list is still moving is not shown, so its end need not be caught at once.
     useScrollendEvent: false,
     enabled: scrollParent !== undefined,
+    // Renders only when the rows on screen change (or the list starts or stops moving), not on
+    // every scroll event: each row is placed by its index, so nothing else moves with the offset.
+    directDomUpdates: true,
   });
 
   const tail = cellSpinner ? null : (
