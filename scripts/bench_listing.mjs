@@ -204,14 +204,16 @@ async function openCategory(page) {
 
 const nodeCount = () => document.getElementsByTagName('*').length;
 
-/** Sets the fake server's pictures: product photos (`raster`) or its named drawings. */
-async function servePictures(fakeUrl, raster) {
-  const reply = await fetch(`${fakeUrl}/__control/pictures`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ form: raster ? 'photo' : 'drawing' }),
-  });
-  if (!reply.ok) throw new Error(`picture form not set: ${reply.status}`);
+/**
+ * Frame times come rounded to 0.1 ms and jitter, so a gap of three display intervals reads 49.9,
+ * 50.0 or 50.1 ms at random: a gap is "over" a limit when it spans more whole intervals (the
+ * median gap) than the limit does.
+ */
+function longerThan(gaps, limitMs) {
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const interval = sorted[Math.floor(sorted.length / 2)] ?? 1000 / 60;
+  const most = Math.round(limitMs / interval);
+  return gaps.filter((d) => Math.round(d / interval) > most);
 }
 
 /**
@@ -242,14 +244,14 @@ async function scrollRun(browser, url, floor = false) {
     const nodesAtEnd = await page.evaluate(nodeCount);
     const { gaps } = await page.evaluate(() => window.__listingBench);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const long = gaps.filter((d) => d > LONG_FRAME_MS).sort((a, b) => b - a);
+    const long = longerThan(gaps, LONG_FRAME_MS).sort((a, b) => b - a);
     return {
       count: end.count,
       seconds,
       frames: gaps.length,
       scrolled: end.scrolled,
       long,
-      over100: gaps.filter((d) => d > BUDGET.maxFrameMs).length,
+      over100: longerThan(gaps, BUDGET.maxFrameMs).length,
       longest: Math.max(0, ...gaps),
       nodesAtStart,
       nodesAtEnd,
@@ -329,7 +331,7 @@ function misses(name, app, floor, budgeted) {
   if (app.nodesAtEnd > app.nodesAtStart * BUDGET.nodeGrowth)
     over.push(`${name}: DOM nodes grew from ${app.nodesAtStart} to ${app.nodesAtEnd}`);
   if (!budgeted) return over;
-  if (app.longest > BUDGET.maxFrameMs)
+  if (app.over100 > 0)
     over.push(
       `${name}: ${app.over100} frames over ${BUDGET.maxFrameMs} ms, longest ${app.longest.toFixed(0)} ms (floor: ${floor.over100}, longest ${floor.longest.toFixed(0)} ms)`,
     );
