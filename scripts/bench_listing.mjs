@@ -216,6 +216,16 @@ function longerThan(gaps, limitMs) {
   return gaps.filter((d) => Math.round(d / interval) > most);
 }
 
+/** Sets the fake server's pictures: product photos (`raster`) or its named drawings. */
+async function servePictures(fakeUrl, raster) {
+  const reply = await fetch(`${fakeUrl}/__control/pictures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ form: raster ? 'photo' : 'drawing' }),
+  });
+  if (!reply.ok) throw new Error(`picture form not set: ${reply.status}`);
+}
+
 /**
  * One scroll to the end, with the pictures the fake server serves at the time. `floor` opens the
  * floor page at `url` instead of the app's category.
