@@ -83,7 +83,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
  * A 400 x 400 PNG with a soft pattern in one of the palette's tints: decoded like a product
  * photo, which a drawing is not (browsers draw SVG on the page's own thread).
  */
-export function photoPng(tint: number): Buffer {
+function photoPng(tint: number): Buffer {
   const size = 400;
   const hex = PALETTE[tint % PALETTE.length]!;
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [
@@ -117,25 +117,29 @@ export function photoPng(tint: number): Buffer {
 /** Serves every stored name a picture: a drawing with its name, or a photo (`ctx.pictureForm`). */
 export function registerPictureRoutes(app: Hono, ctx: ServerContext): void {
   const photos = new Map<number, Uint8Array<ArrayBuffer>>();
-  const picture = (folder: string, name: string) => {
+  const picture = (key: string, drawing: () => string) => {
     if (ctx.pictureForm === 'photo') {
-      const tint = hash(folder + name) % PALETTE.length;
+      const tint = hash(key) % PALETTE.length;
       let photo = photos.get(tint);
       if (!photo) photos.set(tint, (photo = new Uint8Array(photoPng(tint))));
       return new Response(photo, {
         headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
       });
     }
-    return new Response(folder === '' ? PLACEHOLDER : pictureSvg(folder, name), {
+    return new Response(drawing(), {
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
     });
   };
-  app.get('/storage/placeholder.png', () => picture('', 'placeholder'));
+  app.get('/storage/placeholder.png', () => picture('placeholder', () => PLACEHOLDER));
   app.get('/storage/:folder/:name', (c) => {
     const folder = c.req.param('folder');
     if (!STORAGE_FOLDERS.includes(folder)) return c.text('Not found', 404);
-    return picture(folder, decodeURIComponent(c.req.param('name')));
+    const name = decodeURIComponent(c.req.param('name'));
+    return picture(folder + name, () => pictureSvg(folder, name));
   });
   // Full-address pictures (services, health concerns) live here.
-  app.get('/media/:name', (c) => picture('media', decodeURIComponent(c.req.param('name'))));
+  app.get('/media/:name', (c) => {
+    const name = decodeURIComponent(c.req.param('name'));
+    return picture('media' + name, () => pictureSvg('media', name));
+  });
 }
