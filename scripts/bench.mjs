@@ -229,8 +229,14 @@ async function measureHome(browser, url) {
     }));
   };
   const { home: first } = await once();
-  // Let the start-up writes (saved home rows, categories) land before the restart.
-  await page.waitForTimeout(1500);
+  // The restart is the warm one only once the start-up's writes (saved home rows, categories)
+  // have landed: they wait for an idle moment after the last home row, later on a slower machine.
+  await page.waitForFunction(
+    (keys) => keys.every((k) => localStorage.getItem(`CapacitorStorage.${k}`) !== null),
+    ['homeProductList', 'categoryList'],
+    { timeout: 30_000, polling: 100 },
+  );
+  await page.waitForTimeout(300);
   const { home: warm, landing: warmLanding } = await once();
   await context.close();
   return { first, warm, warmLanding };
