@@ -103,6 +103,10 @@ test('small controls answer taps on at least 40 by 40', async ({ page }) => {
   await expectHitArea(header.getByRole('button', { name: 'Menu' }));
   await expectHitArea(header.getByTestId('cart-button'));
   await expectHitArea(home.getByRole('button', { name: 'View All' }).first());
+  // The first product row sits just over the bottom bar: brought to mid-screen first.
+  const heart = home.getByTestId('product-card').first().getByTestId('favourite-button');
+  await heart.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expectHitArea(heart);
 
   await home.getByTestId('product-card').first().tap();
   const details = page.getByTestId('product-details-page');

@@ -47,11 +47,9 @@ describe('FavouriteButton', () => {
   });
   afterEach(cleanup);
 
-  it('is a named button with a 40 px target whose taps and keys stay off the card', async () => {
+  it('is a named button whose taps and keys stay off the card', async () => {
     const { heart, openCard } = await show('Feveron 500', { signedIn: true });
     expect(screen.getByRole('button', { name: 'Add to wishlist' })).toBe(heart);
-    expect(heart.style.width).toBe('40px');
-    expect(heart.style.height).toBe('40px');
     fireEvent.keyDown(heart, { key: 'Enter' });
     fireEvent.click(heart);
     expect(openCard).not.toHaveBeenCalled();

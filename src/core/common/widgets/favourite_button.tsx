@@ -120,11 +120,15 @@ export function FavouriteButton({ product, size }: { product: ProductModel; size
       }}
       onKeyDown={keepInside}
       onPointerDown={keepInside}
+      // The 40 px target around the icon is the tap target's own, which takes no room: a wider
+      // button pulled in by negative margins overflowed its card, and a list of such cards
+      // repainted at twice the cost while it scrolled.
+      className="tap-target"
       style={{
-        // A 40 px target around the icon that takes no more room than the icon itself.
-        width: 40,
-        height: 40,
-        margin: (size - 40) / 2,
+        width: size,
+        height: size,
+        // Over the card's picture, which would otherwise take the taps just below the heart.
+        zIndex: 1,
         padding: 0,
         border: 0,
         background: 'transparent',
