@@ -122,6 +122,7 @@ test('small controls answer taps on at least 40 by 40', async ({ page }) => {
   await page.waitForTimeout(500);
   await expectHitArea(cell.getByRole('button', { name: 'Details' }));
   await expectHitArea(cell.getByTestId('add-to-cart'));
+  await expectHitArea(cell.getByTestId('favourite-button'));
   await page.goBack();
 
   await home.getByTestId('home-blog-list').getByRole('button', { name: 'View All' }).click();

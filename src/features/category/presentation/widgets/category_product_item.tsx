@@ -59,7 +59,7 @@ export function CategoryProduct({ product }: { product: ProductModel }) {
         ) : (
           <span />
         )}
-        <span onClick={(e) => e.stopPropagation()}>
+        <span className="category-product__heart" onClick={(e) => e.stopPropagation()}>
           <FavouriteButton product={product} size={20} />
         </span>
       </div>
