@@ -94,6 +94,48 @@ test('a scrolling category refills its rows in place and puts them in screen ord
   expect(tops).toEqual([...tops].sort((a, b) => a - b));
 });
 
+test('a page arriving under the last rows refills only the rows that come near the screen', async ({
+  page,
+  fake,
+}) => {
+  const home = await openHome(page);
+  await home.getByTestId('category-item-card').filter({ hasText: 'Medical Devices' }).click();
+  await page
+    .getByTestId('category-page')
+    .getByTestId('cat-header-item')
+    .filter({ hasText: 'Surgical Supplies' })
+    .click();
+  const list = page.getByTestId('category-page').last();
+  const grid = list.getByTestId('paged-grid');
+  await expect(grid).toHaveAttribute('data-count', '20');
+  await page.waitForTimeout(1500);
+  await fake.fault({ path: '/api/product/get-all', delayMs: 1500, times: 1 });
+  const content = list.locator('ion-content');
+  await scrollToEnd(content);
+  await expect(list.getByTestId('paged-list-spinner')).toBeVisible();
+  await page.waitForTimeout(300);
+  // Each drawn row: its first product, and its top in rows below the bottom of the screen.
+  const shown = () =>
+    list.locator('ion-content').evaluate((content) => {
+      const bottom = content.getBoundingClientRect().bottom;
+      return [...content.querySelectorAll('.paged-grid__row')].map((row) => {
+        const box = row.getBoundingClientRect();
+        return {
+          id: row.querySelector('[data-product-id]')?.getAttribute('data-product-id'),
+          rowsBelow: (box.top - bottom) / box.height,
+        };
+      });
+    });
+  const before = (await shown()).map((row) => row.id);
+  await expect(grid).toHaveAttribute('data-count', '40');
+  await page.waitForTimeout(300);
+  const refilled = (await shown()).filter((row) => !before.includes(row.id));
+  // The new products go only to rows on the screen or just below it (two rows are drawn beyond
+  // its edge); the spare rows above keep theirs until scrolling needs them.
+  expect(refilled.length).toBeGreaterThan(0);
+  for (const row of refilled) expect(row.rowsBelow).toBeLessThan(2);
+});
+
 test('pull-to-refresh on a category reloads its sub-categories and its first page', async ({
   page,
   fake,

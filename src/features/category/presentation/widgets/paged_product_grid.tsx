@@ -117,9 +117,18 @@ export function PagedProductGrid({
   // The rows' slots in document order.
   const rowOrder = useRef<number[]>([]);
   const shownRows = Math.min(rows, Math.max(virtualRows.length, Math.min(ahead, slots)));
-  // At the end of what is loaded the spare rows stay above the screen rather than going away,
-  // so the next page refills them instead of building new ones.
-  const firstShown = Math.max(0, Math.min(virtualRows[0]?.index ?? 0, rows - shownRows));
+  // The drawn rows move only as far as the rows near the screen make them: the spare ones stay
+  // where they are (above the screen at the end of what is loaded, so the next page refills
+  // them rather than building new ones), and an arriving page refills only the rows that came
+  // near the screen, not every spare one at once.
+  const lastFirst = useRef(0);
+  const nearFirst = virtualRows[0]?.index ?? 0;
+  const nearLast = virtualRows.at(-1)?.index ?? 0;
+  const firstShown = Math.max(
+    0,
+    Math.min(Math.max(lastFirst.current, nearLast - shownRows + 1), nearFirst, rows - shownRows),
+  );
+  lastFirst.current = firstShown;
   useEffect(() => {
     if (!scrollParent || ahead >= slots || shownRows >= rows) return;
     const grow = () => setAhead((n) => Math.max(n, virtualRows.length) + 1);
