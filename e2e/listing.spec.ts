@@ -118,7 +118,7 @@ test('a page arriving under the last rows refills only the rows that come near t
   const shown = () =>
     list.locator('ion-content').evaluate((content) => {
       const bottom = content.getBoundingClientRect().bottom;
-      return [...content.querySelectorAll('.paged-grid__row')].map((row) => {
+      return Array.from(content.querySelectorAll('.paged-grid__row')).map((row) => {
         const box = row.getBoundingClientRect();
         return {
           id: row.querySelector('[data-product-id]')?.getAttribute('data-product-id'),
