@@ -19,6 +19,21 @@ async function productPagesAsked(fake: FakeServerControls, path: string) {
     .map((r) => JSON.parse(r.body) as { page: number; category?: string; search?: string });
 }
 
+/** Surgical Supplies with its first page of 20 on screen and its spare rows built (when idle). */
+async function openSurgicalSupplies(page: Page) {
+  const home = await openHome(page);
+  await home.getByTestId('category-item-card').filter({ hasText: 'Medical Devices' }).click();
+  await page
+    .getByTestId('category-page')
+    .getByTestId('cat-header-item')
+    .filter({ hasText: 'Surgical Supplies' })
+    .click();
+  const list = page.getByTestId('category-page').last();
+  await expect(list.getByTestId('paged-grid')).toHaveAttribute('data-count', '20');
+  await page.waitForTimeout(1500);
+  return list;
+}
+
 test('a category of 500 products loads page after page to its end', async ({ page, fake }) => {
   const home = await openHome(page);
   await home.getByTestId('category-item-card').filter({ hasText: 'Medical Devices' }).click();
@@ -54,17 +69,7 @@ test('a category of 500 products loads page after page to its end', async ({ pag
 test('a scrolling category refills its rows in place and puts them in screen order at rest', async ({
   page,
 }) => {
-  const home = await openHome(page);
-  await home.getByTestId('category-item-card').filter({ hasText: 'Medical Devices' }).click();
-  await page
-    .getByTestId('category-page')
-    .getByTestId('cat-header-item')
-    .filter({ hasText: 'Surgical Supplies' })
-    .click();
-  const list = page.getByTestId('category-page').last();
-  await expect(list.getByTestId('paged-grid')).toHaveAttribute('data-count', '20');
-  // The spare rows are built while the page is idle.
-  await page.waitForTimeout(1500);
+  const list = await openSurgicalSupplies(page);
 
   const moved = await list.locator('ion-content').evaluate(async (content) => {
     const scroller = await (
@@ -98,17 +103,8 @@ test('a page arriving under the last rows refills only the rows that come near t
   page,
   fake,
 }) => {
-  const home = await openHome(page);
-  await home.getByTestId('category-item-card').filter({ hasText: 'Medical Devices' }).click();
-  await page
-    .getByTestId('category-page')
-    .getByTestId('cat-header-item')
-    .filter({ hasText: 'Surgical Supplies' })
-    .click();
-  const list = page.getByTestId('category-page').last();
+  const list = await openSurgicalSupplies(page);
   const grid = list.getByTestId('paged-grid');
-  await expect(grid).toHaveAttribute('data-count', '20');
-  await page.waitForTimeout(1500);
   await fake.fault({ path: '/api/product/get-all', delayMs: 1500, times: 1 });
   const content = list.locator('ion-content');
   await scrollToEnd(content);
