@@ -124,11 +124,13 @@ test('two quick taps on "Place Order" send one order', async ({ page, fake }) =>
 
 test('a connection dropped during the order call never shows success', async ({ page, fake }) => {
   await checkoutWithProduct(page, fake);
-  // Every attempt is dropped: the browser itself may try a dropped request once more.
-  await fake.fault({ method: 'POST', path: '/api/order/create', delayMs: 1000, drop: true });
+  // Every attempt is dropped. The browser itself resends a dropped request on a fresh
+  // connection, three or four times, each waiting out the delay: keep it short.
+  await fake.fault({ method: 'POST', path: '/api/order/create', delayMs: 300, drop: true });
   await placeOrder(page).click();
   await expect(page.getByTestId('snack-bar')).toHaveText(
     'Something went worng.\nPlease try again later.',
+    { timeout: 10_000 },
   );
   await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
   await expect(page.getByTestId('checkout-page')).toBeVisible();
