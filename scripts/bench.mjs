@@ -324,6 +324,9 @@ try {
   // Against the landing of the same warm restarts.
   const homePastLanding = median(homeRuns.map((r) => r.warm - r.warmLanding));
   const x = (v) => `${(v / floor).toFixed(2)}x floor`;
+  // The median hides how far single loads stray; the two budgets near the lift show their range.
+  const range = (xs) =>
+    `${RUNS} loads ${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)} ms`;
   const rows = [
     ['floor (blank React page)', floor, median(floorRuns.map((r) => r.bytesBefore.floor)), ''],
     [
@@ -337,14 +340,14 @@ try {
       'landing visible',
       landing,
       median(appRuns.map((r) => r.bytesBefore.landing)),
-      `${pastSplash.toFixed(0)} ms past the ${SPLASH_MS} ms splash = ${x(pastSplash)} (budget ${BUDGET.landingPastSplashToFloor}x)`,
+      `${pastSplash.toFixed(0)} ms past the ${SPLASH_MS} ms splash = ${x(pastSplash)} (budget ${BUDGET.landingPastSplashToFloor}x; ${range(appRuns.map((r) => r.landing - SPLASH_MS))})`,
     ],
     ['home sections, first start', homeFirst, undefined, ''],
     [
       'home sections, restart',
       homeWarm,
       undefined,
-      `${homePastLanding.toFixed(0)} ms past its landing (${warmLanding.toFixed(0)} ms) = ${x(homePastLanding)} (budget ${BUDGET.warmHomePastLandingToFloor}x)`,
+      `${homePastLanding.toFixed(0)} ms past its landing (${warmLanding.toFixed(0)} ms) = ${x(homePastLanding)} (budget ${BUDGET.warmHomePastLandingToFloor}x; ${range(homeRuns.map((r) => r.warm - r.warmLanding))})`,
     ],
   ];
   console.log(
