@@ -112,9 +112,9 @@ test('a page arriving under the last rows refills only the rows that come near t
   await page.waitForTimeout(300);
   // Each drawn row: its first product, and its top in rows below the bottom of the screen.
   const shown = () =>
-    list.locator('ion-content').evaluate((content) => {
-      const bottom = content.getBoundingClientRect().bottom;
-      return Array.from(content.querySelectorAll('.paged-grid__row')).map((row) => {
+    content.evaluate((el) => {
+      const bottom = el.getBoundingClientRect().bottom;
+      return Array.from(el.querySelectorAll('.paged-grid__row')).map((row) => {
         const box = row.getBoundingClientRect();
         return {
           id: row.querySelector('[data-product-id]')?.getAttribute('data-product-id'),
