@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppColors } from './app_colors';
+import { pictureCache } from './picture_cache';
 import { CommonShimmer } from './shimmer_effect';
 
 export type ImageFit =
@@ -25,7 +26,8 @@ function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
 }
 
 /**
- * A rounded network picture (kept by the web view's HTTP cache), a shimmer while it loads and
+ * A rounded network picture (held by the app's picture cache once loaded, and by the web view's
+ * HTTP cache), a shimmer while it loads and
  * a teal error symbol when it cannot be loaded. Given a height and a width, the box never
  * changes size.
  */
@@ -71,7 +73,10 @@ export function CachedNetImg({
           // Fetched as it nears the screen; the box keeps its size meanwhile.
           loading="lazy"
           decoding="async"
-          onLoad={() => setPhase('loaded')}
+          onLoad={() => {
+            pictureCache.keep(imageUrl);
+            setPhase('loaded');
+          }}
           onError={() => setPhase('failed')}
           style={{
             display: 'block',

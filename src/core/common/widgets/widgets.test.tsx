@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductModel } from '../../model/product_model';
 import { CachedNetImg } from './custom_cached_image';
+import { pictureCache } from './picture_cache';
 import { commonPopup } from './common_popup';
 import { dashOutline, DashPathBorder } from './dash_path_design';
 import { OverlayHost } from './overlay_host';
@@ -123,6 +124,17 @@ describe('CachedNetImg', () => {
     expect(screen.getByTestId('cached-net-img-error')).toBeTruthy();
     expect(box.querySelector('img')).toBeNull();
     expect([box.style.height, box.style.width]).toEqual(['80px', '60px']);
+  });
+
+  it('shows the picture once loaded and hands it to the picture cache', () => {
+    const url = 'http://127.0.0.1:9/loaded.png';
+    render(<CachedNetImg imageUrl={url} height={80} width={60} />);
+    const box = screen.getByTestId('cached-net-img');
+    expect(pictureCache.addresses()).not.toContain(url);
+    fireEvent.load(box.querySelector('img')!);
+    expect(box.dataset.phase).toBe('loaded');
+    expect(screen.queryByTestId('common-shimmer')).toBeNull();
+    expect(pictureCache.addresses().at(-1)).toBe(url);
   });
 });
 
