@@ -27,9 +27,8 @@ function objectFit(fit: ImageFit): CSSProperties['objectFit'] {
 
 /**
  * A rounded network picture (held by the app's picture cache once loaded, and by the web view's
- * HTTP cache), a shimmer while it loads and
- * a teal error symbol when it cannot be loaded. Given a height and a width, the box never
- * changes size.
+ * HTTP cache), a shimmer while it loads and a teal error symbol when it cannot be loaded. Given a
+ * height and a width, the box never changes size.
  */
 export function CachedNetImg({
   imageUrl,

@@ -37,8 +37,9 @@ export class PictureCache {
     const { capacity, ceiling, awaitingCollector } = this.bounds;
     this.awaiting = this.awaiting.filter((inMemory) => inMemory());
     const paced = Math.min(this.held.size - capacity, awaitingCollector - this.awaiting.length);
-    const count = Math.max(this.held.size - ceiling, paced);
-    for (const [oldest, picture] of [...this.held].slice(0, Math.max(count, 0))) {
+    let count = Math.max(this.held.size - ceiling, paced);
+    for (const [oldest, picture] of this.held) {
+      if (count-- <= 0) break;
       this.held.delete(oldest);
       this.awaiting.push(this.watch(picture));
     }
