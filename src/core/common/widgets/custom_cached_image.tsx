@@ -72,8 +72,9 @@ export function CachedNetImg({
           // Fetched as it nears the screen; the box keeps its size meanwhile.
           loading="lazy"
           decoding="async"
-          onLoad={() => {
-            pictureCache.keep(imageUrl);
+          onLoad={(e) => {
+            const { naturalWidth, naturalHeight } = e.currentTarget;
+            pictureCache.keep(imageUrl, naturalWidth * naturalHeight);
             setPhase('loaded');
           }}
           onError={() => setPhase('failed')}

@@ -2,14 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { PictureCache } from './picture_cache';
 
 /** A cache over stand-in pictures whose collection the test decides. */
-function cacheOf(bounds: { capacity: number; ceiling: number; awaitingCollector: number }) {
+function cacheOf(bounds: {
+  capacity: number;
+  ceiling: number;
+  awaitingCollector: number;
+  pixelCeiling?: number;
+}) {
   const collected = new Set<string>();
   const cache = new PictureCache(
-    bounds,
+    { pixelCeiling: Infinity, ...bounds },
     (url) => ({ src: url }) as HTMLImageElement,
     (picture) => () => !collected.has(picture.src),
   );
-  const keepAll = (...urls: string[]) => urls.forEach((url) => cache.keep(url));
+  const keepAll = (...urls: string[]) => urls.forEach((url) => cache.keep(url, 1));
   return { cache, keepAll, collect: (...urls: string[]) => urls.forEach((u) => collected.add(u)) };
 }
 
@@ -37,5 +42,22 @@ describe('PictureCache', () => {
     const { cache, keepAll } = cacheOf({ capacity: 1, ceiling: 3, awaitingCollector: 1 });
     keepAll('a', 'b', 'c', 'd', 'e');
     expect(cache.addresses()).toEqual(['c', 'd', 'e']);
+  });
+
+  it('keeps its pixels under their ceiling at once, the newest picture held even when larger', () => {
+    const { cache } = cacheOf({
+      capacity: 10,
+      ceiling: 10,
+      awaitingCollector: 0,
+      pixelCeiling: 10,
+    });
+    cache.keep('a', 4);
+    cache.keep('b', 4);
+    cache.keep('c', 4);
+    expect(cache.addresses()).toEqual(['b', 'c']);
+    cache.keep('huge', 20);
+    expect(cache.addresses()).toEqual(['huge']);
+    cache.keep('d', 1);
+    expect(cache.addresses()).toEqual(['d']);
   });
 });

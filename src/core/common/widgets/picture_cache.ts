@@ -7,14 +7,21 @@
  *
  * Past `capacity` the oldest go, but never more than `awaitingCollector` at a time are left for
  * the collector to finish: the next goes once one of those is gone, so each run of the collector
- * has only a few. Past `ceiling` they go at once, so that memory stays bounded.
+ * has only a few. Past `ceiling` pictures, or `pixelCeiling` pixels in all, they go at once, so
+ * that memory stays bounded whatever size the pictures are.
  */
 export class PictureCache {
-  private readonly held = new Map<string, HTMLImageElement>();
+  private readonly held = new Map<string, { picture: HTMLImageElement; pixels: number }>();
+  private heldPixels = 0;
   private awaiting: (() => boolean)[] = [];
 
   constructor(
-    private readonly bounds: { capacity: number; ceiling: number; awaitingCollector: number },
+    private readonly bounds: {
+      capacity: number;
+      ceiling: number;
+      pixelCeiling: number;
+      awaitingCollector: number;
+    },
     private readonly load: (url: string) => HTMLImageElement = (url) => {
       const picture = new Image();
       // Never drawn, so nothing waits on its decoding.
@@ -29,18 +36,26 @@ export class PictureCache {
     },
   ) {}
 
-  /** Called once a picture has loaded: it becomes the newest held. */
-  keep(url: string): void {
+  /** Called once a picture of that many pixels has loaded: it becomes the newest held. */
+  keep(url: string, pixels: number): void {
     const known = this.held.get(url);
-    this.held.delete(url);
-    this.held.set(url, known ?? this.load(url));
-    const { capacity, ceiling, awaitingCollector } = this.bounds;
+    if (known) {
+      this.held.delete(url);
+      this.held.set(url, known);
+    } else {
+      this.held.set(url, { picture: this.load(url), pixels });
+      this.heldPixels += pixels;
+    }
+    const { capacity, ceiling, pixelCeiling, awaitingCollector } = this.bounds;
     this.awaiting = this.awaiting.filter((inMemory) => inMemory());
-    const paced = Math.min(this.held.size - capacity, awaitingCollector - this.awaiting.length);
-    let count = Math.max(this.held.size - ceiling, paced);
-    for (const [oldest, picture] of this.held) {
-      if (count-- <= 0) break;
+    let room = awaitingCollector - this.awaiting.length;
+    for (const [oldest, { picture, pixels: size }] of this.held) {
+      if (oldest === url) break;
+      const forced = this.held.size > ceiling || this.heldPixels > pixelCeiling;
+      if (!forced && (this.held.size <= capacity || room <= 0)) break;
+      if (!forced) room--;
       this.held.delete(oldest);
+      this.heldPixels -= size;
       this.awaiting.push(this.watch(picture));
     }
   }
@@ -51,5 +66,15 @@ export class PictureCache {
   }
 }
 
+// Held pixels in all: 16 million per GB of the device's memory (32 million where it is unknown),
+// about 200 product photos of 400 × 400 on a phone of 2 GB.
+const deviceMemoryGb =
+  (globalThis.navigator as { deviceMemory?: number } | undefined)?.deviceMemory ?? 2;
+
 /** The app's one picture cache, shared by every network picture. */
-export const pictureCache = new PictureCache({ capacity: 200, ceiling: 500, awaitingCollector: 10 });
+export const pictureCache = new PictureCache({
+  capacity: 200,
+  ceiling: 500,
+  pixelCeiling: 16_000_000 * deviceMemoryGb,
+  awaitingCollector: 10,
+});
