@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function freePort() {
+function closedFreePort() {
   return new Promise((resolve, reject) => {
     const srv = createServer();
     srv.unref();
@@ -14,6 +14,20 @@ export function freePort() {
       srv.close(() => resolve(port));
     });
   });
+}
+
+// The system may hand a port just closed out again: two servers asked for in a row then got the
+// same one, and the second answered in place of the first.
+const handedOut = new Set();
+
+export async function freePort() {
+  for (;;) {
+    const port = await closedFreePort();
+    if (!handedOut.has(port)) {
+      handedOut.add(port);
+      return port;
+    }
+  }
 }
 
 /** Whether nothing listens on `port` of 127.0.0.1 yet. */
