@@ -217,6 +217,28 @@ describe('CartPage', () => {
     expect(checkout.state.couponCode).toBeUndefined();
   });
 
+  it('refuses a successful reply with a discount below zero and leaves the amounts alone', async () => {
+    await signInAs('01712345678');
+    const { checkout } = await openCart(sampleLines());
+    await fakeServer.fault({
+      path: '/api/coupon/checkCouponApplicability/*',
+      body: 'json',
+      json: {
+        success: true,
+        status: 'success',
+        message: 'Coupon applied successfully.',
+        data: { couponCode: 'ODD', discountType: 'flat', discountAmount: -100 },
+      },
+    });
+    fireEvent.change(couponField(), { target: { value: 'ODD' } });
+    fireEvent.click(couponButton());
+    await waitFor(() => expect(snack()).toBe('Invalid coupon code.'));
+    expect(couponButton().textContent).toBe('Apply');
+    expect(screen.queryByTestId('coupon-saving')).toBeNull();
+    expect(checkout.state.couponDiscountAmount).toBeUndefined();
+    expect(rows()['Coupon Discount']).toBe('- ৳0.0');
+  });
+
   it('sends one check for a double tap, and a reply for a code taken out changes nothing', async () => {
     await signInAs('01712345678');
     const { checkout } = await openCart(sampleLines());

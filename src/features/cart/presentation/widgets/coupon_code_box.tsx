@@ -41,11 +41,23 @@ function zoneOffers(state: CheckoutState): readonly DeliveryOfferModel[] {
 
 type Applied = { discount: number } | { refusal: string };
 
-/** The discount a coupon gives on the list-price total `listTotal`, or why it gives none. */
+const invalidCoupon: Applied = { refusal: 'Invalid coupon code.' };
+
+/**
+ * The discount a coupon gives on the list-price total `listTotal`, or why it gives none. A
+ * discount is a finite amount from 0 up to the total: a reply that would raise the price or take
+ * off more than the products cost is not a coupon the app applies.
+ */
 export function couponDiscount(coupon: CouponModel | undefined, listTotal: number): Applied {
   const amount = coupon?.discountAmount;
-  if (amount === undefined) return { refusal: 'Invalid coupon code.' };
-  if (coupon?.discountType === 'percentage') return { discount: (amount * listTotal) / 100 };
+  if (amount === undefined || !Number.isFinite(amount) || amount < 0) return invalidCoupon;
+  if (coupon?.discountType === 'percentage') {
+    if (amount > 100) return invalidCoupon;
+    const discount = (amount * listTotal) / 100;
+    if (!Number.isFinite(discount) || discount < 0) return invalidCoupon;
+    // 100 % may come out a hair above the total in doubles.
+    return { discount: Math.min(discount, listTotal) };
+  }
   if (listTotal > amount) return { discount: amount };
   return {
     refusal: 'Your total product price is less than coupon price. Please add more product.',
