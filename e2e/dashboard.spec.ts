@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
 import { signInThroughSheet } from './account_support';
 
@@ -107,3 +107,45 @@ test('re-order puts the order back into the cart and opens it with the order’s
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/re_order_cart.png' });
 });
+
+for (const [road, open, leave] of [
+  [
+    'its card, left by "Back to List"',
+    (card: Locator) => card.getByText('Order ID:').click(),
+    (track: Locator) => track.getByText('Back to List').click(),
+  ],
+  [
+    'its "Track Order" button, left by the back arrow',
+    (card: Locator) => card.getByRole('button', { name: 'Track Order' }).click(),
+    (track: Locator) => track.getByRole('button', { name: 'Back' }).first().click(),
+  ],
+] as const) {
+  test(`an order cancelled on tracking opened from ${road} shows cancelled in the list`, async ({
+    page,
+    fake,
+  }) => {
+    await openOrderHistory(page, fake);
+    const history = page.getByTestId('my-order-page');
+    const card = history.getByTestId('my-order-card').filter({ hasText: 'KP240103' });
+    await expect(card).toContainText('Order placed');
+
+    await open(card);
+    const track = page.getByTestId('track-order-page');
+    await expect(track).toBeVisible();
+    await page.waitForTimeout(500);
+    await track.getByRole('button', { name: 'Cancel This Order' }).click();
+    await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('This order has been cancelled.');
+    await leave(track);
+    await expect(track).toHaveCount(0);
+
+    await expect(card).toContainText('Status:Cancelled');
+    await history.getByRole('toolbar').getByRole('button', { name: 'Cancelled' }).click();
+    await expect(history.getByTestId('my-order-card').filter({ hasText: 'KP240103' })).toHaveCount(
+      1,
+    );
+    await open(card);
+    await expect(track.getByTestId('order-info')).toContainText('Status: Cancelled');
+    await expect(track.getByRole('button', { name: 'Cancel This Order' })).toHaveCount(0);
+  });
+}

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
@@ -10,6 +10,7 @@ import { MyOrderPage } from './my_order_page';
 
 const chip = (label: string) =>
   fireEvent.click(within(screen.getByRole('toolbar')).getByRole('button', { name: label }));
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const cardStatuses = () =>
   screen
     .queryAllByTestId('my-order-card')
@@ -130,26 +131,35 @@ describe('MyOrderPage', () => {
     expect(appSettings.noFreeDeliveryOptionId).toBeTruthy();
   });
 
-  it('a tap on the card opens tracking and refetches when it closes; "Track Order" does not', async () => {
-    const pushed = recordPushedPages();
-    const { customer } = await signInAs('01712345678');
-    renderWithHolders(<MyOrderPage customerId={customer.id!} />);
-    const [card] = await screen.findAllByTestId('my-order-card');
-    await fakeServer.clearLog();
+  it.each([
+    ['a tap on the card', (card: HTMLElement) => fireEvent.click(card)],
+    [
+      'its "Track Order" button',
+      (card: HTMLElement) =>
+        fireEvent.click(within(card).getByRole('button', { name: 'Track Order' })),
+    ],
+  ])(
+    'tracking opened by %s refetches the list when it closes, under the chosen chip',
+    async (_, open) => {
+      const pushed = recordPushedPages();
+      const { customer } = await signInAs('01712345678');
+      renderWithHolders(<MyOrderPage customerId={customer.id!} />);
+      await waitFor(() => expect(screen.getAllByTestId('my-order-card').length).toBeGreaterThan(5));
+      chip('Delivering');
+      const [card] = screen.getAllByTestId('my-order-card');
+      await fakeServer.clearLog();
 
-    fireEvent.click(within(card!).getByRole('button', { name: 'Track Order' }));
-    await waitFor(() => expect(pushed).toHaveLength(1));
-    const { unmount: closeFirst } = renderWithHolders(pushed[0]!());
-    closeFirst();
-
-    fireEvent.click(card!);
-    await waitFor(() => expect(pushed).toHaveLength(2));
-    const { unmount: closeSecond } = renderWithHolders(pushed[1]!());
-    closeSecond();
-    await waitFor(async () =>
-      expect(
-        (await fakeServer.log()).filter((r) => r.path.startsWith('/api/order/customer/')),
-      ).toHaveLength(1),
-    );
-  });
+      open(card!);
+      await waitFor(() => expect(pushed).toHaveLength(1));
+      const { unmount: close } = renderWithHolders(pushed[0]!());
+      close();
+      await waitFor(async () =>
+        expect(
+          (await fakeServer.log()).filter((r) => r.path.startsWith('/api/order/customer/')),
+        ).toHaveLength(1),
+      );
+      await pause(50);
+      expect(cardStatuses().sort()).toEqual(['Packed', 'Packing', 'Payment']);
+    },
+  );
 });

@@ -38,11 +38,15 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
     setLoading(false);
   };
 
+  // The chip in force when a refresh comes back; the fresh list is narrowed by it.
+  const selectedChip = useRef(0);
   const updateAllOrder = async () => {
     const orders = await new MyOrderRepo().getMyOrderList(customerId);
     if (!mounted.current) return;
     setAll(orders);
-    setShown(orders);
+    setShown(
+      selectedChip.current === 0 ? orders : filterOrders(orders, selectedChip.current).shown,
+    );
   };
 
   useEffect(() => {
@@ -79,6 +83,7 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
               onTap={() => {
                 filterOrderList(i);
                 setSelected(i);
+                selectedChip.current = i;
               }}
             />
           ))}

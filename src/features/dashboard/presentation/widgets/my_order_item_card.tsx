@@ -120,7 +120,10 @@ export function MyOrderItemCard({
         onClick={(e) => e.stopPropagation()}
         role="presentation"
       >
-        <CommonButton text="Track Order" onTap={() => OrderDestinations.trackOrder(order)} />
+        <CommonButton
+          text="Track Order"
+          onTap={() => OrderDestinations.trackOrder(order, onRefresh)}
+        />
         <div className="my-order-card__reorder">
           <LoadingButton
             text="Re-Order"
