@@ -8,6 +8,10 @@ describe('money', () => {
     [-0, '-0.0'],
     [0, '0.0'],
     [-12, '-12.0'],
+    [1e21, '1000000000000000000000.0'],
+    [-1.5e22, '-15000000000000000000000.0'],
+    [1.5e-7, '0.00000015'],
+    [-1e-7, '-0.0000001'],
   ])('%d prints %s', (amount, printed) => {
     expect(formatMoney(amount)).toBe(printed);
   });
@@ -42,15 +46,27 @@ describe('money', () => {
     [30.349999, '30.3'],
     [-0.04, '-0.0'],
     [0, '0.0'],
+    [1e21, '1000000000000000000000.0'],
+    [-2.5e22, '-25000000000000000000000.0'],
   ])('%d in the one-decimal form prints %s', (amount, printed) => {
     expect(formatMoneyFixed(amount)).toBe(printed);
   });
+
+  it.each([1e21, 123456789.123, 5e-324, Number.MAX_VALUE, -Number.MAX_VALUE, 2 ** 70 + 2 ** 20])(
+    '%d prints in plain digits that read back as the same double',
+    (amount) => {
+      const printed = formatMoney(amount);
+      expect(printed).toMatch(/^-?\d+\.\d+$/);
+      expect(Number(printed)).toBe(amount);
+    },
+  );
 
   it.each([
     [234.5, '234.5'],
     [1.115, '1.11'],
     [0.1 + 0.2, '0.3'],
     [120, '120.0'],
+    [1e21, '1000000000000000000000.0'],
   ])('the total %d prints %s', (amount, printed) => {
     expect(formatTotal(amount)).toBe(printed);
   });

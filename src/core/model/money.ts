@@ -1,11 +1,29 @@
 /**
+ * The shortest decimal text of a double that reads back as the same double, in plain digits:
+ * 1e21 prints "1000000000000000000000", 1.5e-7 prints "0.00000015". Not-a-number and the
+ * infinities print as JavaScript names them.
+ */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([-+]\d+)$/.exec(text);
+  if (!parts) return text;
+  const [, sign, lead, fraction = '', exponent] = parts;
+  const digits = lead! + fraction;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
  * An amount as the shortest decimal text that reads back as the same double, with at least one
- * digit after the point: 120 prints "120.0", -0 prints "-0.0".
+ * digit after the point and never an exponent: 120 prints "120.0", -0 prints "-0.0", 1e21
+ * prints "1000000000000000000000.0".
  */
 export function formatMoney(amount: number): string {
   if (Object.is(amount, -0)) return '-0.0';
-  const text = String(amount);
-  return /[.eEIN]/.test(text) ? text : `${text}.0`;
+  const text = plainDecimal(amount);
+  return /[.IN]/.test(text) ? text : `${text}.0`;
 }
 
 /**
@@ -21,7 +39,12 @@ export function roundHalfAwayFromZero(value: number, digits = 0): number {
 
 /** An amount in the fixed form with `digits` decimals (one by default): 30.25 prints "30.3". */
 export function formatMoneyFixed(amount: number, digits = 1): string {
-  const text = Math.abs(amount).toFixed(digits);
+  const size = Math.abs(amount);
+  // toFixed writes an exponent from 1e21 on; doubles that large are whole numbers.
+  const text =
+    size < 1e21 || !Number.isFinite(size)
+      ? size.toFixed(digits)
+      : `${plainDecimal(size)}${digits > 0 ? '.' : ''}${'0'.repeat(digits)}`;
   return amount < 0 || Object.is(amount, -0) ? `-${text}` : text;
 }
 

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../../core/common/widgets/app_colors';
-import { encodeJsonAt } from '../../../../core/model/json_codec';
-import { formatMoney } from '../../../../core/model/money';
+import { encodeJsonAt, isWrittenAsDouble } from '../../../../core/model/json_codec';
+import { formatMoney, plainDecimal } from '../../../../core/model/money';
 import type { MyOrderModel } from '../../../dashboard/domain/my_order_response_model';
 import { AmmountText } from './amount_details_box';
 
@@ -16,6 +16,9 @@ const plain = (amount: number | undefined) =>
 function asSent(order: MyOrderModel, key: keyof MyOrderModel): string {
   const value = order[key];
   if (value === undefined || value === null) return '- ৳ 0.0';
+  if (typeof value === 'number') {
+    return `- ৳${isWrittenAsDouble(order, key) ? formatMoney(value) : plainDecimal(value)}`;
+  }
   return `- ৳${typeof value === 'string' ? value : encodeJsonAt(order, key)}`;
 }
 

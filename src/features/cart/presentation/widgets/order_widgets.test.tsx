@@ -67,6 +67,27 @@ describe('order amounts', () => {
     ]);
   });
 
+  it('prints amounts of any size in plain digits and keeps a negative sign', () => {
+    const order = MyOrderModel.fromMap(
+      decodeJson(
+        '{"subtotalAmount":1e21,"discountAmount":-30,"couponDiscountAmount":1000000000000000000000,' +
+          '"kuviCashAmount":1.0e22,"roundingOffAmount":1e-7,"shippingCharge":-60,"totalAmount":1e21}',
+      ),
+    );
+    render(<CheckoutAmountDetailsBox order={order} />);
+    const huge = '1000000000000000000000';
+    expect(rows()).toEqual([
+      `Sub Total|৳${huge}.0`,
+      'Discount Applied|- ৳-30.0',
+      `Coupon Discount|- ৳${huge}`,
+      `KUVI Cash|- ৳${huge}0.0`,
+      'Rounding Off|- ৳0.0000001',
+      'Delivery Charge|৳-60.0',
+      `Grand Total|৳${huge}.0`,
+      `Total Payable Amount :|৳${huge}.0`,
+    ]);
+  });
+
   it('shows absent deductions as zero and other absent amounts as nothing', () => {
     render(<CheckoutAmountDetailsBox order={MyOrderModel.create({})} />);
     expect(rows()).toEqual([
@@ -110,6 +131,14 @@ describe('order note, reminder and items', () => {
     const card = screen.getByTestId('track-product-card');
     expect(card.textContent).toContain('500 mg + 6Tablet');
     expect(card.textContent).toContain('MRP: 37.5Price: 33.0Quantity: 3');
+  });
+
+  it('prints line prices of any size in plain digits, a negative price with its sign', () => {
+    const item = TrackProductModel.fromMap({ quantity: 2, mrpPrice: 5e20, kuviPrice: -12.5 });
+    render(<TrackProductCard item={item} />);
+    expect(screen.getByTestId('track-product-card').textContent).toContain(
+      'MRP: 1000000000000000000000.0Price: -25.0Quantity: 2',
+    );
   });
 
   it('shows price labels alone when a price is missing', () => {

@@ -1,12 +1,13 @@
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText } from '../../../../core/common/widgets/header_text';
+import { formatMoneyFixed } from '../../../../core/model/money';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import type { TrackProductModel } from '../../domain/track_product_model';
 
 /** A price times the quantity with one decimal, or nothing when either is absent. */
 export function linePrice(price: number | undefined, quantity: number | undefined): string {
-  return price === undefined || quantity === undefined ? '' : (price * quantity).toFixed(1);
+  return price === undefined || quantity === undefined ? '' : formatMoneyFixed(price * quantity);
 }
 
 /** One ordered item: picture, names, maker, and its prices for the quantity ordered. */
