@@ -8,4 +8,8 @@ export const orderTestHooks = {
     const order = await new OrderRepo().getOrderByID(orderId);
     if (order) appRoutes.trackOrder(order);
   },
+  /** The details page of an order, as the thank-you page opens it. */
+  openOrderDetails(orderId: string): void {
+    appRoutes.orderDetails(orderId);
+  },
 };

@@ -36,7 +36,9 @@ export function orderDateText(order: MyOrderModel): string {
 
 function InfoRow({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
-    <div style={{ fontSize: 13, color: AppColors.darkGrey, marginBottom: 6 }}>
+    <div
+      style={{ fontSize: 13, color: AppColors.darkGrey, marginBottom: 6, overflowWrap: 'anywhere' }}
+    >
       {label}
       <b style={{ color }}>{value}</b>
     </div>
@@ -59,7 +61,7 @@ export function OrderInfoBox({
 }) {
   return (
     <div style={{ ...whiteBox, display: 'flex' }} data-testid="order-info">
-      <div style={{ flex: 1 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <InfoRow label="ID: " value={order.orderNumber ?? ''} />
         <InfoRow label="Date: " value={orderDateText(order)} />
         <InfoRow

@@ -48,7 +48,15 @@ export function TrackProductCard({ item }: { item: TrackProductModel }) {
           <CustomText text={product?.manufacturer?.name ?? ''} />
         </span>
       </div>
-      <div style={{ marginLeft: 'auto', textAlign: 'right', fontSize: 12 }}>
+      <div
+        style={{
+          marginLeft: 'auto',
+          minWidth: 0,
+          textAlign: 'right',
+          fontSize: 12,
+          overflowWrap: 'anywhere',
+        }}
+      >
         <div style={{ textDecoration: 'line-through', color: AppColors.darkGrey }}>
           MRP: {linePrice(item.mrpPrice, quantity)}
         </div>
