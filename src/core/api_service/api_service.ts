@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { appSettings } from '../config/app_settings';
-import { decodeJson } from '../model/json_codec';
+import { decodeJson, encodeJson } from '../model/json_codec';
 import { networkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
 import { ApiResponse, type HttpReply } from './api_response';
@@ -134,10 +134,11 @@ export class ApiClient {
       if (!(await networkStatus.get().hasNetwork())) {
         return new ApiResponse({ massage: 'No Internet connection' });
       }
-      // Encoding failures are the caller's fault and reach it as errors.
-      const data = payload === undefined ? undefined : JSON.stringify(payload.body);
-      if (payload !== undefined && data === undefined)
+      // Encoding failures are the caller's fault and reach it as errors. Doubles marked as such
+      // keep their fraction on the wire (2.0), as the records write them.
+      if (payload !== undefined && (payload.body === undefined || typeof payload.body === 'function'))
         throw new TypeError('Body is not JSON-encodable');
+      const data = payload === undefined ? undefined : encodeJson(payload.body);
       const reply = await this.send({ ...config, data, headers: requestHeaders(token) });
       if (reply.statusCode < 200 || reply.statusCode > 299) {
         throw new TransportFailure('bad response', `status ${reply.statusCode}`, reply);

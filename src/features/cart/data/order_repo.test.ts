@@ -235,6 +235,17 @@ describe('OrderRepo on the fake server', () => {
     expect(links).toHaveLength(placed ? 1 : 0);
   });
 
+  it('sends whole-number doubles with their fraction', async () => {
+    const wholePrices = { cartProducts: [line(PRODUCT_ID, 2, 250, 240)], prescriptions: [] };
+    await repo.createOrder(wholePrices, true, priced, customerId, sampleAddress, '', false);
+    const [create] = calls(await fakeServer.log(), '/api/order/create');
+    expect(create!.body).toContain(
+      `"orderItems":[{"productId":"${PRODUCT_ID}","quantity":2.0,"mrpPrice":250.0,"kuviPrice":240.0}]`,
+    );
+    expect(create!.body).toContain('"offerAmount":25.0,');
+    expect(create!.body).toContain('"totalAmount":"280.0",');
+  });
+
   it('reports prescriptions that could not be linked', async () => {
     await fakeServer.fault({ path: '/api/order-prescription/create', status: 500, times: 1 });
     const result = await place(cart(['rx-a', 'rx-b']));

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../../core/api_service/api_service';
 import type { ApiResponse } from '../../../core/api_service/api_response';
 import { appSettings } from '../../../core/config/app_settings';
+import { encodeJson, markDouble } from '../../../core/model/json_codec';
 import { formatMoney } from '../../../core/model/money';
 import { MyOrderModel, OrderCodes } from '../../dashboard/domain/my_order_response_model';
 import type { MyAddressModel } from '../../dashboard/domain/my_address_list_res_model';
@@ -80,7 +81,7 @@ export function createOrderBody(input: {
 }): Record<string, unknown> {
   const { cart, cashOnDelivery, checkout: s, address } = input;
   const time = orderTimeText(input.now);
-  return {
+  const body = {
     orderType: OrderCodes.regular,
     orderStatus: OrderCodes.orderPlaced,
     customerId: input.customerId,
@@ -112,13 +113,20 @@ export function createOrderBody(input: {
     offerId: s.offerId ?? null,
     offerAmount: s.offerAmount ?? null,
     deliveryOfferId: deliveryOfferIdOf(s),
-    orderItems: cart.cartProducts.map((line) => ({
-      productId: line.id,
-      quantity: line.quantity,
-      mrpPrice: line.mrpPrice ?? null,
-      kuviPrice: line.kuviPrice ?? null,
-    })),
+    orderItems: cart.cartProducts.map((line) => {
+      const item = {
+        productId: line.id,
+        quantity: line.quantity,
+        mrpPrice: line.mrpPrice ?? null,
+        kuviPrice: line.kuviPrice ?? null,
+      };
+      for (const key of ['quantity', 'mrpPrice', 'kuviPrice']) markDouble(item, key);
+      return item;
+    }),
   };
+  // Doubles go as doubles (2.0, 250.0), as every record writes them.
+  markDouble(body, 'offerAmount');
+  return body;
 }
 
 function textField(record: unknown, key: string): string {
@@ -171,7 +179,7 @@ export class OrderRepo {
       reminder,
     });
     const client = new ApiClient();
-    console.debug('Create Order Data: ', JSON.stringify(body));
+    console.debug('Create Order Data: ', encodeJson(body));
     const response = await client.post(body, '/order/create', {
       token: await this.token(client),
     });
