@@ -95,6 +95,8 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
   await details.getByRole('button', { name: 'Download Invoice' }).click();
   const invoice = await invoicePopup;
   await expect(invoice.locator('h1')).toHaveText(`Invoice ${number}`);
+  // The opened page has no hold on the app's own tab.
+  expect(await invoice.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
   const orderId = new URL(invoice.url()).pathname.split('/').pop()!;
   await invoice.close();
 

@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { createPlatformSlot } from './platform_slot';
 
 /** Hands an address (web page, tel:) to the system: the browser, the dialer. */
@@ -18,6 +19,18 @@ export class CapacitorLinkLauncher implements LinkLauncher {
   }
 }
 
+/**
+ * The web build: a new tab with no way back to the app's own tab. With an opener, the page
+ * opened could send the app's tab to a look-alike sign-in or payment page.
+ */
+export class WebLinkLauncher implements LinkLauncher {
+  async openUrl(url: string): Promise<boolean> {
+    // Without an opener the browser hands back no window, so there is nothing to check.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+}
+
 export class InMemoryLinkLauncher implements LinkLauncher {
   readonly opened: string[] = [];
   constructor(public succeeds = true) {}
@@ -27,4 +40,6 @@ export class InMemoryLinkLauncher implements LinkLauncher {
   }
 }
 
-export const linkLauncher = createPlatformSlot<LinkLauncher>(() => new CapacitorLinkLauncher());
+export const linkLauncher = createPlatformSlot<LinkLauncher>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorLinkLauncher() : new WebLinkLauncher(),
+);
