@@ -20,6 +20,20 @@ const amounts = async (cart: Locator) =>
       ),
   ) as Record<string, string>;
 
+/** The rows from Sub Total to Delivery Charge, each with its sign, summed to the paisa. */
+const rowsSum = (rows: Record<string, string>) => {
+  const value = (text: string) => {
+    const [, sign, amount] = /^([-+]?) ?৳(\d+(?:\.\d+)?)$/.exec(text)!;
+    return (sign === '-' ? -1 : 1) * Number(amount);
+  };
+  const labels = ['Sub Total', 'Discount', 'Coupon Discount', 'KUVI Cash', 'Rounding Off'];
+  const sum = [...labels, 'Delivery Charge'].reduce(
+    (total, label) => total + value(rows[label]!),
+    0,
+  );
+  return `৳${(Math.round(sum * 100) / 100).toFixed(1)}`;
+};
+
 test('a cart filled from the home page: limits, coupon, delivery types and amounts', async ({
   page,
   fake,
@@ -57,7 +71,7 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
     .toMatchObject({
       'Sub Total': '৳327.0',
       Discount: '- ৳16.9',
-      'Rounding Off': '- ৳-0.1',
+      'Rounding Off': '- ৳0.1',
       'KUVI Cash': '- ৳50.0',
       'Delivery Charge': '৳60.0',
       'Grand Total': '৳320.0',
@@ -72,10 +86,12 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
     .poll(() => amounts(cart))
     .toMatchObject({
       'Coupon Discount': '- ৳32.7',
-      'Rounding Off': '- ৳-0.4',
+      'Rounding Off': '- ৳0.4',
       'Grand Total': '৳287.0',
       'Total Payable Amount :': '৳287.0',
     });
+  const withCoupon = await amounts(cart);
+  expect(rowsSum(withCoupon)).toBe(withCoupon['Grand Total']);
   await cart.getByTestId('delivery-type').nth(1).click();
   await expect.poll(() => amounts(cart)).toMatchObject({ 'Delivery Charge': '৳120.0' });
   await page.waitForTimeout(500);
@@ -98,6 +114,37 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
   await cart.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toHaveCount(1);
+});
+
+test('with more in the wallet than the order needs the amounts add up to the total', async ({
+  page,
+  fake,
+}) => {
+  // Farhana's wallet holds 50; the cart's list total is 12.
+  await signIn(page, fake, FARHANA);
+  await addFromHome(page, 'Feveron 500');
+  const cart = await openCartFromHeader(page);
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  const expected = {
+    'Sub Total': '৳12.0',
+    Discount: '- ৳0.6',
+    'Coupon Discount': '- ৳0.0',
+    'KUVI Cash': '- ৳12.0',
+    'Rounding Off': '- ৳0.4',
+    'Delivery Charge': '৳60.0',
+    'Grand Total': '৳59.0',
+    'Total Payable Amount :': '৳59.0',
+  };
+  await expect.poll(() => amounts(cart)).toEqual(expected);
+  expect(rowsSum(await amounts(cart))).toBe('৳59.0');
+  await cart.getByTestId('amount-details').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/cart-amounts-wallet.png' });
+
+  await page.waitForTimeout(500);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  const checkout = page.getByTestId('checkout-page');
+  await expect(checkout).toBeVisible();
+  await expect.poll(() => amounts(checkout)).toEqual(expected);
 });
 
 test('signed out, checkout signs in and back from the cart gives one shell', async ({

@@ -1,4 +1,10 @@
-import { formatMoney, formatMoneyFixed, formatTotal, roundHalfAwayFromZero } from './money';
+import {
+  formatMoney,
+  formatMoneyFixed,
+  formatSignedTaka,
+  formatTotal,
+  roundHalfAwayFromZero,
+} from './money';
 
 describe('money', () => {
   it.each([
@@ -69,5 +75,15 @@ describe('money', () => {
     [1e21, '1000000000000000000000.0'],
   ])('the total %d prints %s', (amount, printed) => {
     expect(formatTotal(amount)).toBe(printed);
+  });
+
+  it.each([
+    [-0.3, '- ৳0.3'],
+    [0.3, '+ ৳0.3'],
+    [-12, '- ৳12.0'],
+    [0, '- ৳0.0'],
+    [-0, '- ৳0.0'],
+  ])('the signed amount %d prints %s', (amount, printed) => {
+    expect(formatSignedTaka(amount)).toBe(printed);
   });
 });

@@ -52,3 +52,8 @@ export function formatMoneyFixed(amount: number, digits = 1): string {
 export function formatTotal(amount: number): string {
   return formatMoney(roundHalfAwayFromZero(amount, 2));
 }
+
+/** A signed amount row in taka with its sign written once: "- ৳0.3", "+ ৳0.3"; zero as "- ৳0.0". */
+export function formatSignedTaka(amount: number): string {
+  return amount > 0 ? `+ ৳${formatMoney(amount)}` : `- ৳${formatMoney(Math.abs(amount))}`;
+}

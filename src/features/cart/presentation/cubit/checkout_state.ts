@@ -154,3 +154,38 @@ export function checkoutAmounts(state: CheckoutState): {
     usedKuviCashAmount: Math.max(0, s >= w ? w : s),
   };
 }
+
+/** The amounts box's rows as shown, each to two decimals. */
+export interface AmountRows {
+  subtotal: number;
+  discount?: number;
+  /** The part of the coupon the order takes: no more than the wallet leaves to pay. */
+  coupon: number;
+  /** The wallet credit the order takes, not the whole balance. */
+  wallet: number;
+  /** Signed: whatever brings the rows above to the grand total. */
+  roundingOff: number;
+  delivery: number;
+  grandTotal: number;
+}
+
+/** The rows of the amounts box, so that they add up to the grand total they show. */
+export function amountRows(state: CheckoutState): AmountRows {
+  const cents = (amount: number) => roundHalfAwayFromZero(amount, 2);
+  const { grandTotal, usedKuviCashAmount } = checkoutAmounts(state);
+  const s = state.subtotalAmount ?? 0;
+  const afterWallet = s > usedKuviCashAmount ? s - usedKuviCashAmount : 0;
+  const c = state.couponDiscountAmount ?? 0;
+  const rows = {
+    subtotal: cents(s),
+    discount:
+      state.discountInThisOrder === undefined ? undefined : cents(state.discountInThisOrder),
+    coupon: cents(afterWallet > c ? c : afterWallet),
+    wallet: cents(usedKuviCashAmount),
+    delivery: cents(state.shippingCharge ?? 0),
+    grandTotal,
+  };
+  const beforeRounding =
+    rows.subtotal - (rows.discount ?? 0) - rows.coupon - rows.wallet + rows.delivery;
+  return { ...rows, roundingOff: cents(grandTotal - beforeRounding) };
+}

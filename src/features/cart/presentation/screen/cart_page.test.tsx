@@ -118,8 +118,8 @@ describe('CartPage', () => {
       Discount: '- ৳30.5',
       'Coupon Discount': '- ৳0.0',
       'KUVI Cash': '- ৳50.0',
-      // 502.75 - 50 + 60 - 30.5 = 482.25
-      'Rounding Off': '- ৳-0.3',
+      // 502.75 - 30.5 - 50 + 60 = 482.25
+      'Rounding Off': '- ৳0.25',
       'Delivery Charge': '৳60.0',
       'Grand Total': '৳482.0',
       'Total Payable Amount :': '৳482.0',
@@ -182,7 +182,12 @@ describe('CartPage', () => {
     );
     expect(checkout.state.couponCode).toBe('SAVE10');
     expect(checkout.state.couponDiscountAmount).toBe(50.275);
-    expect(rows()['Coupon Discount']).toBe('- ৳50.3');
+    // To the paisa, as the rounding row is: 502.75 - 30.5 - 50.27 - 50 - 0.98 = 371
+    expect(rows()).toMatchObject({
+      'Coupon Discount': '- ৳50.27',
+      'Rounding Off': '- ৳0.98',
+      'Grand Total': '৳371.0',
+    });
 
     fireEvent.click(couponButton());
     expect(couponButton().textContent).toBe('Apply');

@@ -1,8 +1,9 @@
 import { AppColors } from '../../../../core/common/widgets/app_colors';
-import { formatMoney, formatMoneyFixed, formatTotal } from '../../../../core/model/money';
+import { formatSignedTaka, formatTotal } from '../../../../core/model/money';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { amountRows, discountInThisOrder } from '../cubit/checkout_state';
 import './cart_widgets.css';
 
 /** One row of an amount card: a label at the left and its value at the right. */
@@ -33,30 +34,35 @@ export function AmmountText({
   );
 }
 
-/** The cart's amounts, worked out by the checkout holder. */
+/** The cart's amounts, worked out by the checkout holder; the rows add up to the total. */
 export function AmountDetailsBox() {
   const cart = useCubit(CartCubit);
   const checkout = useCubit(CheckoutCubit);
   useCubitState(cart);
   const state = useCubitState(checkout);
-  const discount = state.discountInThisOrder;
-  const grandTotal = formatTotal(checkout.grandTotal);
+  const listTotal = cart.totalMRPPrice;
+  const shopTotal = cart.totalKuviPrice;
+  // The cart's totals as the page is about to push them, so no frame shows rows of two carts.
+  const rows = amountRows(
+    state.replacing({
+      subtotalAmount: listTotal,
+      totalKUVIAmount: shopTotal,
+      discountInThisOrder: discountInThisOrder(shopTotal, listTotal),
+    }),
+  );
+  const grandTotal = formatTotal(rows.grandTotal);
   return (
     <div className="cart-card amount-details" data-testid="amount-details">
-      <AmmountText label="Sub Total" value={`৳${formatTotal(cart.totalMRPPrice)}`} />
+      <AmmountText label="Sub Total" value={`৳${formatTotal(rows.subtotal)}`} />
       <hr className="cart-divider" />
       <AmmountText
         label="Discount"
-        value={discount === undefined ? '' : `- ৳${formatMoneyFixed(discount)}`}
+        value={rows.discount === undefined ? '' : formatSignedTaka(-rows.discount)}
       />
-      <AmmountText
-        label="Coupon Discount"
-        value={`- ৳${formatMoneyFixed(state.couponDiscountAmount ?? 0)}`}
-      />
-      {/* The whole balance, not the credit this order uses. */}
-      <AmmountText label="KUVI Cash" value={`- ৳${formatMoney(state.kuviCashAmount ?? 0)}`} />
-      <AmmountText label="Rounding Off" value={`- ৳${formatMoney(checkout.roundingOffAmount)}`} />
-      <AmmountText label="Delivery Charge" value={`৳${formatMoney(state.shippingCharge ?? 0)}`} />
+      <AmmountText label="Coupon Discount" value={formatSignedTaka(-rows.coupon)} />
+      <AmmountText label="KUVI Cash" value={formatSignedTaka(-rows.wallet)} />
+      <AmmountText label="Rounding Off" value={formatSignedTaka(rows.roundingOff)} />
+      <AmmountText label="Delivery Charge" value={`৳${formatTotal(rows.delivery)}`} />
       <hr className="cart-divider" />
       <AmmountText label="Grand Total" value={`৳${grandTotal}`} fontWeight={700} color="#000" />
       <AmmountText

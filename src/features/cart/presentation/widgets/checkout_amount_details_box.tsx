@@ -1,14 +1,17 @@
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { encodeJsonAt, isWrittenAsDouble } from '../../../../core/model/json_codec';
-import { formatMoney, plainDecimal } from '../../../../core/model/money';
+import { formatMoney, formatSignedTaka, plainDecimal } from '../../../../core/model/money';
 import type { MyOrderModel } from '../../../dashboard/domain/my_order_response_model';
 import { AmmountText } from './amount_details_box';
 
 const line = <div style={{ height: 1, background: '#A3A3A3', marginBottom: 8 }} />;
 
-/** A deduction: its stored value (with its own sign) after "- ৳". */
+/** A deduction as stored; a negative one adds. */
 const minus = (amount: number | undefined) =>
-  amount === undefined ? '- ৳ 0.0' : `- ৳${formatMoney(amount)}`;
+  amount === undefined ? '- ৳ 0.0' : formatSignedTaka(-amount);
+/** The rounding as stored, with its own sign. */
+const rounding = (amount: number | undefined) =>
+  amount === undefined ? '- ৳ 0.0' : formatSignedTaka(amount);
 const plain = (amount: number | undefined) =>
   amount === undefined ? '' : `৳${formatMoney(amount)}`;
 
@@ -41,7 +44,7 @@ export function CheckoutAmountDetailsBox({ order }: { order: MyOrderModel }) {
       <AmmountText label="Discount Applied" value={minus(order.discountAmount)} />
       <AmmountText label="Coupon Discount" value={asSent(order, 'couponDiscountAmount')} />
       <AmmountText label="KUVI Cash" value={minus(order.kuviCashAmount)} />
-      <AmmountText label="Rounding Off" value={minus(order.roundingOffAmount)} />
+      <AmmountText label="Rounding Off" value={rounding(order.roundingOffAmount)} />
       <AmmountText label="Delivery Charge" value={plain(order.shippingCharge)} />
       {line}
       <AmmountText label="Grand Total" value={total} fontWeight={700} color="#000" />

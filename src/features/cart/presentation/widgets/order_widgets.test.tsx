@@ -47,7 +47,7 @@ describe('order amounts', () => {
       .map((row) => [...row.children].map((c) => c.textContent).join('|'))
       .filter((text) => text !== '');
 
-  it('prints amounts, deductions with their sign, and the coupon as sent', () => {
+  it('prints amounts, each sign once, and the coupon as sent', () => {
     const order = MyOrderModel.fromMap(
       decodeJson(
         '{"subtotalAmount":500,"discountAmount":30,"couponDiscountAmount":50.0,' +
@@ -60,7 +60,7 @@ describe('order amounts', () => {
       'Discount Applied|- ৳30.0',
       'Coupon Discount|- ৳50.0',
       'KUVI Cash|- ৳200.0',
-      'Rounding Off|- ৳-0.5',
+      'Rounding Off|- ৳0.5',
       'Delivery Charge|৳60.0',
       'Grand Total|৳280.0',
       'Total Payable Amount :|৳280.0',
