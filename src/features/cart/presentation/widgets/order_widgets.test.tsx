@@ -78,10 +78,11 @@ describe('order amounts', () => {
     const huge = '1000000000000000000000';
     expect(rows()).toEqual([
       `Sub Total|৳${huge}.0`,
-      'Discount Applied|- ৳-30.0',
+      // A negative deduction adds.
+      'Discount Applied|+ ৳30.0',
       `Coupon Discount|- ৳${huge}`,
       `KUVI Cash|- ৳${huge}0.0`,
-      'Rounding Off|- ৳0.0000001',
+      'Rounding Off|+ ৳0.0000001',
       'Delivery Charge|৳-60.0',
       `Grand Total|৳${huge}.0`,
       `Total Payable Amount :|৳${huge}.0`,
