@@ -22,7 +22,15 @@ export function CartAddressItem({
         address={address}
         trailing={
           <div className="address-card-row__actions">
-            <button type="button" className="address-card-text-button" onClick={choose}>
+            <button
+              type="button"
+              className="address-card-text-button"
+              onClick={(event) => {
+                // The card's own tap would open the cart a second time.
+                event.stopPropagation();
+                choose();
+              }}
+            >
               ADD
             </button>
             <button
