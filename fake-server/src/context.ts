@@ -36,6 +36,8 @@ export class ServerContext {
   pictureForm: 'drawing' | 'photo' = 'drawing';
   /** Records one route module offers the others, by kind ("address", "prescription"). */
   private readonly lookups = new Map<string, (customerId: string, id: string) => unknown>();
+  /** Lists a test may grow to a given length, by name ("orders", "wishlist", …). */
+  private readonly growers = new Map<string, (customerId: string, count: number) => void>();
 
   /** Module state that a reset rebuilds from its seed. */
   slice<T>(name: string, init: () => T): () => T {
@@ -100,6 +102,19 @@ export class ServerContext {
   lookup(kind: string, customerId: string, id: string): unknown {
     const find = this.lookups.get(kind);
     return find === undefined ? null : find(customerId, id);
+  }
+
+  /** Offers `grow` to the test controls: makes a customer's list `count` entries long. */
+  provideGrowth(list: string, grow: (customerId: string, count: number) => void): void {
+    this.growers.set(list, grow);
+  }
+
+  /** Grows (or cuts) a customer's list to `count` entries; false for a list nobody offers. */
+  grow(list: string, customerId: string, count: number): boolean {
+    const grow = this.growers.get(list);
+    if (!grow) return false;
+    grow(customerId, count);
+    return true;
   }
 
   storageUrl(folder: string, name: string): string {

@@ -97,6 +97,28 @@ export function registerControlRoutes(app: Hono, ctx: ServerContext): void {
     ctx.pictureForm = form;
     return c.json({ ok: true });
   });
+  app.post('/__control/grow', async (c) => {
+    const { list, mobile, count } = await c.req.json<{
+      list?: unknown;
+      mobile?: unknown;
+      count?: unknown;
+    }>();
+    const customer = ctx
+      .peek<{ customers: Array<{ id: string; mobile: string }> }>('account')
+      ?.customers.find((k) => k.mobile === mobile);
+    if (
+      typeof list !== 'string' ||
+      !customer ||
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 0 ||
+      count > 10_000
+    ) {
+      return c.json({ ok: false }, 400);
+    }
+    if (!ctx.grow(list, customer.id, count)) return c.json({ ok: false }, 404);
+    return c.json({ ok: true });
+  });
   app.get('/__control/log', (c) => c.json(ctx.log));
   app.delete('/__control/log', (c) => {
     ctx.log.length = 0;

@@ -50,8 +50,12 @@ const templates = EVENTS.map(([, title, bodyText], i) => ({
 export const NOTIFICATIONS_PER_CUSTOMER = 45;
 
 /** A customer's notification log, newest first; `sentTo` is the customer as replies show it. */
-export function notificationsOf(customerId: string, sentTo: unknown) {
-  return Array.from({ length: NOTIFICATIONS_PER_CUSTOMER }, (_, i) => {
+export function notificationsOf(
+  customerId: string,
+  sentTo: unknown,
+  count = NOTIFICATIONS_PER_CUSTOMER,
+) {
+  return Array.from({ length: count }, (_, i) => {
     const template = templates[i % templates.length]!;
     const sentTime = stamp(i * 2, `${customerId}:${i}`);
     return {

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { fail, jsonBody, ok } from '../envelope';
 import { productById, type Json } from '../data/catalogue_data';
 import { orderRecord, seedOrderData, type OrderData } from '../data/order_data';
+import { uid } from '../data/ids';
 import { customerView } from './account_routes';
 
 const AMOUNT_KEYS = [
@@ -41,6 +42,33 @@ export function registerOrderRoutes(api: Hono, ctx: ServerContext): void {
     data().orders.find((o) => o.id === id && ownerOf(o) === customerId),
   );
   ctx.provide('orders', (customerId) => data().orders.filter((o) => ownerOf(o) === customerId));
+  // A long history for tests: the customer's orders copied further back in time, items and all.
+  ctx.provideGrowth('orders', (customerId, count) => {
+    const d = data();
+    const own = d.orders
+      .filter((o) => ownerOf(o) === customerId)
+      .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+    if (own.length === 0) return;
+    const kept = new Set(own.slice(0, count));
+    d.orders = d.orders.filter((o) => ownerOf(o) !== customerId || kept.has(o));
+    const oldest = Date.parse(String(own.at(-1)!.createdAt));
+    for (let i = own.length; i < count; i++) {
+      const from = own[i % own.length]!;
+      const id = uid(`order:copy:${customerId}:${i}`);
+      const at = new Date(oldest - (i - own.length + 1) * 7 * 3_600_000).toISOString();
+      d.orders.push({
+        ...from,
+        id,
+        orderNumber: `KP${600001 + i}`,
+        createdAt: at,
+        updatedAt: at,
+        orderDateTime: at,
+      });
+      for (const item of d.items.filter((it) => it.orderId === from.id)) {
+        d.items.push({ ...item, id: uid(`order-item:copy:${item.id}:${i}`), orderId: id });
+      }
+    }
+  });
   // The invoice page is opened in a browser without the token: the order id is its key.
   ctx.provide('invoice', (_customerId, id) => data().orders.find((o) => o.id === id));
 

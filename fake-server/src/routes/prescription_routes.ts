@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
+import { stamp, uid } from '../data/ids';
 import { fail, jsonBody, ok } from '../envelope';
 import { UPLOAD_FOLDERS, registerStorageApiRoutes, uploadedObject } from '../object_store';
 
@@ -54,6 +55,28 @@ export function registerPrescriptionRoutes(api: Hono, ctx: ServerContext): void 
         file: image.image,
       })),
     };
+  });
+
+  // Many prescriptions for tests, listed "rx-1.png" first; their pictures are drawn on request.
+  ctx.provideGrowth('prescriptions', (customerId, count) => {
+    const others = records().filter((r) => r.customerId !== customerId);
+    const mine = Array.from({ length: count }, (_, n) => {
+      const i = count - 1 - n;
+      const at = stamp(i, `rx:${i}`);
+      return {
+        id: uid(`prescription:copy:${customerId}:${i}`),
+        createdAt: at,
+        updatedAt: at,
+        customerId,
+        prescriptionDate: at,
+        prescriptionNotes: null,
+        prescriptionImages: [
+          { id: uid(`prescription-image:${customerId}:${i}`), image: `rx-${i + 1}.png` },
+        ],
+        isDeleted: false,
+      };
+    });
+    records().splice(0, records().length, ...others, ...mine);
   });
 
   api.post('/prescription/create', (c) =>

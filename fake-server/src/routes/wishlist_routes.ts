@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
 import { productById, productNamed } from '../data/catalogue_data';
-import { stamp } from '../data/ids';
+import { stamp, uid } from '../data/ids';
 import { fail, jsonBody, ok } from '../envelope';
 import { customerView } from './account_routes';
 
@@ -32,6 +32,21 @@ function seedWishList(): WishEntry[] {
 /** The wishlist: each customer reaches only their own entries, by the bearer token. */
 export function registerWishListRoutes(api: Hono, ctx: ServerContext): void {
   const entries = ctx.slice<WishEntry[]>('wishlist', seedWishList);
+
+  // A long wishlist for tests: the catalogue's products in order, round again when it runs out.
+  ctx.provideGrowth('wishlist', (customerId, count) => {
+    const ids = [...productById.keys()];
+    const at = stamp(12, 'wish');
+    const others = entries().filter((e) => e.customerId !== customerId);
+    const mine = Array.from({ length: count }, (_, i) => ({
+      id: uid(`wish:copy:${customerId}:${i}`),
+      customerId,
+      productId: ids[i % ids.length]!,
+      createdAt: at,
+      updatedAt: at,
+    }));
+    entries().splice(0, entries().length, ...others, ...mine);
+  });
 
   api.get('/wishlist/customer/:id', (c) =>
     ctx.withCustomer(c, (customerId) => {
