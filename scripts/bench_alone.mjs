@@ -4,7 +4,7 @@ import { chromium } from 'playwright-core';
 import { appEnv, chromiumPath, freePort, run, start, stop, waitFor } from './lib.mjs';
 
 /**
- * `bench(browser, appUrl, floorUrl)` gives `{ ok, lines, result, over? }`. A `floor` page of its
+ * `bench(browser, appUrl, floorUrl, fakeUrl)` gives `{ ok, lines, result, over? }`. A `floor` page of its
  * own is built by `floor.build(fakeUrl)` (giving its folder), served beside the app and
  * addressed by `floor.url(servedAt, fakeUrl)`.
  */
@@ -60,7 +60,7 @@ export async function runAlone(name, bench, floor) {
       await waitFor(`http://127.0.0.1:${floorPort}`);
       floorUrl = await floor.url(`http://127.0.0.1:${floorPort}`, fakeUrl);
     }
-    const { ok, lines, result, over = [] } = await bench(browser, appUrl, floorUrl);
+    const { ok, lines, result, over = [] } = await bench(browser, appUrl, floorUrl, fakeUrl);
     console.log(`\n${lines.join('\n')}\n`);
     for (const o of over) console.log(`  OVER BUDGET: ${o}`);
     console.log(`  ${ok ? 'Within budget.' : 'OVER BUDGET.'}\n`);
