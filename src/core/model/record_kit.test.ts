@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CategoryModel, isTopLevelCategory } from './category_model';
 import { DateValue } from './date_value';
 import { decodeJson } from './json_codec';
 import { fromProductModel, ProductDetailsModel } from './product_details_model';
 import { ProductListResModel } from './product_list_response';
 import { ProductModel } from './product_model';
+import {
+  defineRecord,
+  envelope,
+  fromMapInSlices,
+  recordList,
+  tryFromMapInSlices,
+} from './record_kit';
 
 const product = (extra: Record<string, unknown> = {}) => ({
   id: 'p1',
@@ -172,5 +179,57 @@ describe('details from a list product', () => {
   it('opens a product whose picture field is not text', () => {
     const p = ProductModel.fromMap(product({ opengraphImage: { url: 'x' } }));
     expect(fromProductModel(p, [], []).opengraphImage).toBeUndefined();
+  });
+});
+
+describe('reading a long list over several tasks', () => {
+  const Reply = defineRecord('Reply', envelope(recordList(() => ProductModel)));
+  const two = `[${JSON.stringify(product())}, {"id": "p2", "kuviPrice": 99.0, "inStock": 5}]`;
+
+  it.each([
+    ['a list', `{"success": true, "message": "ok", "data": ${two}}`],
+    ['no list', '{"success": true}'],
+    ['a null list', '{"data": null}'],
+  ])('reads %s as fromMap does', async (_case, json) => {
+    const map = decodeJson(json);
+    const sliced = await fromMapInSlices(Reply, map, 'data');
+    // The written form keeps a whole double's fraction (99.0), so it shows that too.
+    expect(Reply.toJson(sliced)).toBe(Reply.toJson(Reply.fromMap(map)));
+    expect(sliced.data.map((p) => p.id)).toEqual(Reply.fromMap(map).data.map((p) => p.id));
+  });
+
+  it.each([
+    ['a bad record', '{"data": [{"id": "p1"}, {"name": 5}]}'],
+    ['a whole double in an integer field', '{"data": [{"id": "p1", "inStock": 5.0}]}'],
+    ['a list that is not one', '{"data": {"id": "p1"}}'],
+    ['an element that is not an object', '{"data": [{"id": "p1"}, "p2"]}'],
+    ['a bad field beside the list', '{"success": "yes", "data": []}'],
+    ['a reply that is not an object', '[]'],
+  ])('fails for %s as fromMap does', async (_case, json) => {
+    const map = decodeJson(json);
+    let message = '';
+    try {
+      Reply.fromMap(map);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).not.toBe('');
+    await expect(fromMapInSlices(Reply, map, 'data')).rejects.toThrow(message);
+    expect(await tryFromMapInSlices(Reply, map, 'data')).toBeUndefined();
+  });
+
+  it('lets other tasks run while it reads a long list', async () => {
+    const map = { data: Array.from({ length: 200 }, (_, i) => product({ id: `p${i}` })) };
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    const order: string[] = [];
+    setTimeout(() => order.push('another task'), 0);
+    try {
+      const read = await fromMapInSlices(Reply, map, 'data');
+      order.push(`read ${read.data.length}`);
+    } finally {
+      now.mockRestore();
+    }
+    expect(order).toEqual(['another task', 'read 200']);
   });
 });

@@ -40,6 +40,8 @@ export interface Kind<T> {
 /** A list kind: absent reads as an empty list. */
 export interface ListKind<T> {
   readonly list: true;
+  /** The record type of each element, for a list of records. */
+  readonly element?: () => RecordType<unknown>;
   read(value: unknown, path: string): T[];
   write(value: T[]): unknown;
 }
@@ -154,6 +156,7 @@ export function record<R>(type: () => RecordType<R>): Kind<R> {
 export function recordList<R>(type: () => RecordType<R>): ListKind<R> {
   return {
     list: true,
+    element: type,
     read(value, path) {
       if (!Array.isArray(value)) throw new RecordReadError(path, 'a list', value);
       return value.map((element, i) => readRecord(type(), element, `${path}[${i}]`));
@@ -162,7 +165,9 @@ export function recordList<R>(type: () => RecordType<R>): ListKind<R> {
   };
 }
 
-const readers = new WeakMap<RecordType<unknown>, (map: unknown, path: string) => unknown>();
+type Reader = (map: unknown, path: string, deferred?: string) => unknown;
+const readers = new WeakMap<RecordType<unknown>, Reader>();
+const shapes = new WeakMap<RecordType<unknown>, Shape>();
 
 function readRecord<R>(type: RecordType<R>, value: unknown, path: string): R {
   return readers.get(type)!(value, path) as R;
@@ -172,7 +177,8 @@ function readRecord<R>(type: RecordType<R>, value: unknown, path: string): R {
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordType<RecordFrom<S>> {
   type R = RecordFrom<S>;
   const keys = Object.keys(shape);
-  const read = (map: unknown, path: string): R => {
+  // `deferred`: a key whose value is left as it came, for the caller to read.
+  const read = (map: unknown, path: string, deferred?: string): R => {
     if (map === null || typeof map !== 'object' || Array.isArray(map)) {
       throw new RecordReadError(path, 'an object', map);
     }
@@ -181,6 +187,10 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
     for (const key of keys) {
       const kind = shape[key]!;
       const value = source[key];
+      if (key === deferred) {
+        out[key] = value;
+        continue;
+      }
       const asDouble = isWrittenAsDouble(source, key);
       out[key] =
         value === undefined || value === null
@@ -233,8 +243,82 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
       return out as R;
     },
   };
-  readers.set(type, read);
+  readers.set(type, read as Reader);
+  shapes.set(type, shape);
   return type;
+}
+
+/** How long the page's thread may read records before it lets a frame and input through. */
+const SLICE_MS = 8;
+
+const nextTask = (): Promise<void> => {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/**
+ * `type.fromMap(map)`, with the list of records under `key` read over as many tasks as it takes,
+ * so that a long list never holds the page for one long task. Each record is read exactly as
+ * fromMap reads it, and any failure fails the whole read in the same way.
+ */
+export async function fromMapInSlices<R>(
+  type: RecordType<R>,
+  map: unknown,
+  key: keyof R & string,
+): Promise<R> {
+  return readInSlices(type, map, key, elementOf(type, key));
+}
+
+function elementOf<R>(type: RecordType<R>, key: string): RecordType<unknown> {
+  const kind = shapes.get(type as RecordType<unknown>)?.[key];
+  const element = kind?.list ? kind.element?.() : undefined;
+  if (!element) throw new TypeError(`${type.name}.${key} is not a list of records`);
+  return element;
+}
+
+async function readInSlices<R>(
+  type: RecordType<R>,
+  map: unknown,
+  key: string,
+  element: RecordType<unknown>,
+): Promise<R> {
+  const out = readers.get(type as RecordType<unknown>)!(map, type.name, key) as Record<
+    string,
+    unknown
+  >;
+  const value = out[key];
+  const path = `${type.name}.${key}`;
+  if (value === undefined || value === null) {
+    out[key] = [];
+    return out as R;
+  }
+  if (!Array.isArray(value)) throw new RecordReadError(path, 'a list', value);
+  const list: unknown[] = new Array<unknown>(value.length);
+  let sliceStart = performance.now();
+  for (let i = 0; i < value.length; i++) {
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    list[i] = readRecord(element, value[i], `${path}[${i}]`);
+  }
+  out[key] = list;
+  return out as R;
+}
+
+/** Like fromMapInSlices, but gives undefined where the read fails. */
+export async function tryFromMapInSlices<R>(
+  type: RecordType<R>,
+  map: unknown,
+  key: keyof R & string,
+): Promise<R | undefined> {
+  const element = elementOf(type, key);
+  try {
+    return await readInSlices(type, map, key, element);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The reply envelope every server answer uses, around its payload kind. */

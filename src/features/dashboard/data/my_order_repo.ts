@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../core/api_service/api_service';
 import type { ApiResponse } from '../../../core/api_service/api_response';
+import { tryFromMapInSlices } from '../../../core/model/record_kit';
 import { MyOrderResponseModel, type MyOrderModel } from '../domain/my_order_response_model';
 
 /** The signed-in customer's order history. */
@@ -7,14 +8,16 @@ export class MyOrderRepo {
   /** Newest first, as the server sorts them; the body is read whatever the status; empty on any failure. */
   async getMyOrderList(customerId: string): Promise<MyOrderModel[]> {
     const response = await this.fetchOrders(customerId);
-    return MyOrderResponseModel.tryFromMap(response.body)?.data ?? [];
+    return (await tryFromMapInSlices(MyOrderResponseModel, response.body, 'data'))?.data ?? [];
   }
 
   /** The same list, telling a failed fetch apart from a customer without orders. */
   async getMyOrders(customerId: string): Promise<MyOrderModel[] | 'failed'> {
     const response = await this.fetchOrders(customerId);
     if (response.statusCode !== 200) return 'failed';
-    return MyOrderResponseModel.tryFromMap(response.body)?.data ?? 'failed';
+    return (
+      (await tryFromMapInSlices(MyOrderResponseModel, response.body, 'data'))?.data ?? 'failed'
+    );
   }
 
   private async fetchOrders(customerId: string): Promise<ApiResponse> {

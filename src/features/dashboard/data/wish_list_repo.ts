@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../core/api_service/api_service';
 import type { ApiResponse } from '../../../core/api_service/api_response';
+import { tryFromMapInSlices } from '../../../core/model/record_kit';
 import { MyAccountRepo } from '../../my_account/data/my_account_data';
 import { WishListResponseModel, type WishItemModel } from '../domain/wish_item_model';
 
@@ -15,7 +16,7 @@ export class WishListRepo {
       token: await token(),
     });
     if (response.statusCode !== 200) return [];
-    return WishListResponseModel.tryFromMap(response.body)?.data ?? [];
+    return (await tryFromMapInSlices(WishListResponseModel, response.body, 'data'))?.data ?? [];
   }
 
   async addToWishList(customerId: string, productId: string): Promise<ApiResponse> {

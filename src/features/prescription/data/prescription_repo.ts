@@ -5,6 +5,7 @@ import {
   PRESCRIPTION_PRESIGN_PATH,
   StorageUpload,
 } from '../../../core/api_service/storage_upload';
+import { fromMapInSlices } from '../../../core/model/record_kit';
 import { requestDateText } from '../../../core/model/request_date';
 import type { PickedImage } from '../../../core/platform/image_picker';
 import { MyAccountRepo } from '../../my_account/data/my_account_data';
@@ -106,7 +107,7 @@ export class PrescriptionRepo {
         { token },
       );
       if (response.statusCode !== 200) throw new Error(`status ${response.statusCode ?? 'none'}`);
-      const reply = PrescriptionResModel.fromMap(response.response?.data);
+      const reply = await fromMapInSlices(PrescriptionResModel, response.response?.data, 'data');
       return reply.data.flatMap((prescription) =>
         prescription.prescriptionImages.map(
           (image) =>
