@@ -243,7 +243,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
       return out as R;
     },
   };
-  readers.set(type, read as Reader);
+  readers.set(type, read);
   shapes.set(type, shape);
   return type;
 }
@@ -271,7 +271,7 @@ export async function fromMapInSlices<R>(
 }
 
 function elementOf<R>(type: RecordType<R>, key: string): RecordType<unknown> {
-  const kind = shapes.get(type as RecordType<unknown>)?.[key];
+  const kind = shapes.get(type)?.[key];
   const element = kind?.list ? kind.element?.() : undefined;
   if (!element) throw new TypeError(`${type.name}.${key} is not a list of records`);
   return element;
@@ -283,7 +283,7 @@ async function readInSlices<R>(
   key: string,
   element: RecordType<unknown>,
 ): Promise<R> {
-  const out = readers.get(type as RecordType<unknown>)!(map, type.name, key) as Record<
+  const out = readers.get(type)!(map, type.name, key) as Record<
     string,
     unknown
   >;
