@@ -1,17 +1,27 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import type { Patience } from './e2e/app_builds';
 import { chromiumPath } from './scripts/lib.mjs';
 
-export default defineConfig({
+// Each worker has its own fake server, so tests run side by side; a few cores stay free for the
+// type-check, lint and unit tests that run beside them.
+const workers = Number(process.env.BROWSER_WORKERS) || Math.max(2, availableParallelism() - 3);
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  browserName: 'chromium' as const,
+};
+
+export default defineConfig<{ patience: Patience }>({
   testDir: './e2e',
-  // The fault suite runs on its own build: npm run test:faults.
-  testIgnore: ['faults/**'],
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/global_setup.ts',
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: process.env.APP_URL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -30,13 +40,14 @@ export default defineConfig({
     },
   },
   projects: [
+    { name: 'phone', testIgnore: ['faults/**'], use: phone },
     {
-      name: 'phone',
-      use: {
-        ...devices['Pixel 7'],
-        viewport: { width: 390, height: 844 },
-        browserName: 'chromium',
-      },
+      // The main flows while the fake server breaks one route at a time: on the build with short
+      // client time-outs.
+      name: 'faults',
+      testDir: './e2e/faults',
+      timeout: 45_000,
+      use: { ...phone, patience: 'short' },
     },
   ],
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SHORT_PATIENCE_MS } from './app_builds';
 import { test, expect, type FakeServerControls } from './fixtures';
 import { addFromHome } from './shop_support';
 import { openShell, signInThroughSheet, topPage } from './account_support';
@@ -142,19 +143,24 @@ test('a connection dropped during the order call never shows success', async ({ 
   await orderNumberOnThankYou(page);
 });
 
-test('an order under a 30 s server delay shows its spinner, stays single and is placed', async ({
-  page,
-  fake,
-}) => {
-  test.setTimeout(90_000);
-  await checkoutWithProduct(page, fake);
-  await fake.fault({ method: 'POST', path: '/api/order/create', delayMs: 30_000, times: 1 });
-  await placeOrder(page).click();
-  await expect(page.getByTestId('loading-button-spinner')).toBeVisible();
-  await page.waitForTimeout(2000);
-  await placeOrder(page).click();
-  await expect(page.getByTestId('thank-you-page')).toBeVisible({ timeout: 40_000 });
-  expect(await creates(fake)).toHaveLength(1);
+test.describe('on the build with short client time-outs', () => {
+  test.use({ patience: 'short' });
+
+  test('an order whose reply comes late, within the time-out, shows its spinner, stays single and is placed', async ({
+    page,
+    fake,
+  }) => {
+    await checkoutWithProduct(page, fake);
+    const delayMs = SHORT_PATIENCE_MS - 1000;
+    await fake.fault({ method: 'POST', path: '/api/order/create', delayMs, times: 1 });
+    await placeOrder(page).click();
+    await expect(page.getByTestId('loading-button-spinner')).toBeVisible();
+    // A second tap while the server still holds the first.
+    await expect.poll(async () => (await creates(fake)).length).toBe(1);
+    await placeOrder(page).click();
+    await expect(page.getByTestId('thank-you-page')).toBeVisible({ timeout: delayMs + 5000 });
+    expect(await creates(fake)).toHaveLength(1);
+  });
 });
 
 async function payOnline(page: Page, fake: FakeServerControls) {

@@ -1,37 +1,57 @@
-// Runs every test: type-check, lint, unit and component tests, browser tests; then one totals line.
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import { run } from './lib.mjs';
+// Runs every test: type-check, lint, unit and component tests, and both browser suites (one
+// Playwright run), side by side; each step's output is printed whole when it ends. Then one
+// totals line.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { FIGURES_FILE, figures, startFigures } from './fault_figures.mjs';
 
 mkdirSync('test-report', { recursive: true });
 const unitJson = 'test-report/unit.json';
-const e2eJson = 'test-report/e2e.json';
-const faultsJson = 'test-report/faults.json';
-rmSync(faultsJson, { force: true });
-let failedStep;
-const step = async (name, cmd, args, env = {}) => {
-  try {
-    await run(cmd, args, { env: { ...process.env, ...env } });
-  } catch {
-    failedStep ??= name;
-  }
-};
+const browserJson = 'test-report/browser.json';
+rmSync(unitJson, { force: true });
+rmSync(browserJson, { force: true });
+startFigures();
 
-await step('typecheck', 'npx', ['tsc', '-b']);
-await step('lint', 'npx', ['eslint', '.']);
-await step('unit', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitJson}`,
+const started = Date.now();
+const seconds = (from) => `${Math.round((Date.now() - from) / 1000)} s`;
+const failedSteps = [];
+
+function step(name, cmd, args, env = {}) {
+  const from = Date.now();
+  console.log(`[${name}] started`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      env: { ...process.env, FORCE_COLOR: '0', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('close', (code) => {
+      const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`;
+      process.stdout.write(`\n===== ${name}: ${verdict} in ${seconds(from)} =====\n`);
+      process.stdout.write(Buffer.concat(output));
+      if (code !== 0) failedSteps.push(name);
+      resolve();
+    });
+  });
+}
+
+await Promise.all([
+  step('typecheck', 'npx', ['tsc', '-b']),
+  step('lint', 'npx', ['eslint', '.']),
+  step('unit', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitJson}`,
+  ]),
+  step('browser', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: browserJson,
+    FAULT_FIGURES: FIGURES_FILE,
+  }),
 ]);
-await step('e2e', 'node', ['scripts/e2e.mjs', '--reporter=list,json'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
-});
-
-await step('faults', 'node', ['scripts/faults.mjs', '--reporter=list,json'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: faultsJson,
-});
 
 let passed = 0;
 let failed = 0;
@@ -40,14 +60,17 @@ if (existsSync(unitJson)) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
 }
-for (const file of [e2eJson, faultsJson]) {
-  if (!existsSync(file)) continue;
-  const e2e = JSON.parse(readFileSync(file, 'utf8'));
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
+if (existsSync(browserJson)) {
+  const browser = JSON.parse(readFileSync(browserJson, 'utf8'));
+  passed += browser.stats.expected + (browser.stats.flaky ?? 0);
+  failed += browser.stats.unexpected;
 }
+const faultFigures = figures();
+console.log(`\n${faultFigures.line}`);
+if (faultFigures.bad) failedSteps.push('fault figures');
+console.log(`All steps took ${seconds(started)}.`);
 console.log(`\n${passed} passed, ${failed} failed`);
-if (failedStep) {
-  console.error(`Failed step: ${failedStep}`);
+if (failedSteps.length) {
+  console.error(`Failed: ${failedSteps.join(', ')}`);
   process.exit(1);
 }

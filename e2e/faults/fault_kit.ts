@@ -1,18 +1,12 @@
 import { appendFileSync } from 'node:fs';
-import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
-import { FakeServerControls } from '../fixtures';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { SHORT_PATIENCE_MS } from '../app_builds';
+import { test as base, FakeServerControls } from '../fixtures';
 
 export { expect };
 export const FARHANA = '01712345678';
-/** The client's time-out in this build (set by scripts/faults.mjs). */
-export const PATIENCE_MS = Number(process.env.FAULT_PATIENCE_MS ?? 3000);
-
-interface Server {
-  app: string;
-  fake: string;
-  dist: string;
-}
-const servers = JSON.parse(process.env.FAULT_SERVERS ?? '[]') as Server[];
+/** The client's time-out in the suite's build. */
+export const PATIENCE_MS = SHORT_PATIENCE_MS;
 
 /** One fault on one route; `offline` takes the browser off the network instead. */
 export const FAULTS = {
@@ -99,25 +93,18 @@ const matches = (r: { method: string; path: string }, route: Route) =>
   (route.path.endsWith('*') ? r.path.startsWith(route.path.slice(0, -1)) : r.path === route.path);
 
 export const test = base.extend<
-  { fake: FakeServerControls; signedIn: boolean },
-  { server: Server; signedInState: { cookies: never[]; origins: unknown[] }; token: string }
+  { signedIn: boolean },
+  { signedInState: { cookies: never[]; origins: unknown[] }; token: string }
 >({
-  server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, info) => {
-      const server = servers[info.parallelIndex % Math.max(servers.length, 1)];
-      if (!server) throw new Error('Run the fault suite with npm run test:faults');
-      await new FakeServerControls(server.fake).reset();
-      await provide(server);
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ server }, provide) => provide(server.app),
+  // The worker's data lives on from test to test (its sign-in above all); a run that changes it
+  // puts it back itself.
+  // eslint-disable-next-line no-empty-pattern
+  freshServer: async ({}, provide) => provide(),
   // Signed in once per worker (the server keeps the sign-in), with one cart line.
   signedInState: [
-    async ({ server, browser }, provide) => {
-      const fake = new FakeServerControls(server.fake);
-      const context = await browser.newContext({ baseURL: server.app });
+    async ({ kit, browser }, provide) => {
+      const fake = new FakeServerControls(kit.fake);
+      const context = await browser.newContext({ baseURL: kit.apps.short.url });
       const page = await context.newPage();
       await openShell(page);
       await signInFromDashboard(page, fake);

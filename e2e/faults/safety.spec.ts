@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { openAccountPage } from '../account_support';
+import { builtApps } from '../app_builds';
 import { expect, openShell, recordCheck, test } from './fault_kit';
 
 const bump = 'window.__pwned=(window.__pwned||0)+1';
@@ -287,7 +288,7 @@ test('a release build holds no test hooks, test routes or control paths, and no 
     filesUnder(dir)
       .map((f) => readFileSync(f, 'latin1'))
       .join('\n');
-  const release = text(process.env.PROD_DIST ?? 'dist-prod-check');
+  const release = text(builtApps().release);
   const withHooks = text(server.dist);
   // The markers are there in a build with test hooks, so their absence below means something.
   expect(withHooks).toContain('kuviTest');
