@@ -144,7 +144,8 @@ flows.push(
       await heatolCard(page).scrollIntoViewIfNeeded();
     },
     tap: (page) => heatolCard(page).click(),
-    success: (page) => page.getByTestId('product-details-page').getByTestId('offer-line'),
+    // Only the full record brings the thumbnails; the offers come from a request of their own.
+    success: (page) => page.getByTestId('product-details-page').getByTestId('image-item'),
   },
 );
 
