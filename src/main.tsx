@@ -10,7 +10,8 @@ import { StrictMode, useCallback, useEffect, useRef, useState, type ComponentTyp
 import { createRoot } from 'react-dom/client';
 import { ErrorBoundary, SomethingWentWrong } from './core/common/widgets/error_boundary';
 import { orientationLock } from './core/platform/screen_orientation';
-import { holdUntilLanded, landed } from './core/state/after_landing';
+import { holdRepliesWhile } from './core/api_service/api_service';
+import { holdUntilLanded, landed, whileLifting } from './core/state/after_landing';
 import { CubitProvider } from './core/state/cubit_react';
 import type { CubitRegistry } from './core/state/cubit_registry';
 import {
@@ -93,6 +94,7 @@ const quietBeforeLiftMs = 250;
 const rootElement = document.getElementById('root');
 if (rootElement) {
   holdUntilLanded(() => splashShownForMs() >= splashDelayMs - quietBeforeLiftMs);
+  holdRepliesWhile(whileLifting);
   createRoot(rootElement).render(
     <StrictMode>
       <ErrorBoundary

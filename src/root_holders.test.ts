@@ -4,7 +4,8 @@ import { CategoryCubit } from './features/category/presentation/cubit/category_c
 import { AddressCubit } from './features/dashboard/presentation/cubit/address_cubit/address_cubit_cubit';
 import { WishListCubit } from './features/dashboard/presentation/cubit/wish_list_cubit';
 import { HomeComponentCubit } from './features/home/presentation/cubit/home_component_cubit';
-import { splashRefreshes, startRefreshes } from './features/landing_page/presentation/start_up';
+import { startRefreshes } from './core/state/start_refreshes';
+import { splashRefreshes } from './features/landing_page/presentation/start_up';
 import { MyAccountCubit } from './features/my_account/presentation/cubit/my_account_cubit';
 import { PrescriptionCubit } from './features/prescription/presentation/cubit/prescription_cubit';
 import { AltBrandProductCubit } from './features/product_details/presentation/cubit/alt_brand_cubit/alt_brand_product_cubit';

@@ -5,9 +5,16 @@ import { networkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
 import { ApiResponse, type HttpReply } from './api_response';
 import { ProcessResponse } from './response_process';
-import { whileLifting } from '../state/after_landing';
 
 export const TOKEN_KEY = 'token';
+
+// Nothing holds replies back unless the app's entry says so (the splash, while it lifts).
+let replyGate: () => Promise<void> | undefined = () => undefined;
+
+/** Every reply waits for the promise `gate` gives, when it gives one, before it is read. */
+export function holdRepliesWhile(gate: () => Promise<void> | undefined): void {
+  replyGate = gate;
+}
 
 /** A failure raised by the transport: it still carries the reply when one came. */
 class TransportFailure extends Error {
@@ -171,7 +178,7 @@ export class ApiClient {
       throw error;
     }
     // A reply that comes as the splash lifts is read after the frame that shows the shell.
-    await whileLifting();
+    await replyGate();
     try {
       return { statusCode: status, data: decodeBody(text) };
     } catch {

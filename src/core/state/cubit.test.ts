@@ -1,4 +1,5 @@
-import { Cubit, recordStates } from './cubit';
+import { Cubit } from './cubit';
+import { recordStates } from '../../../test-support/record_states';
 
 class Plain {
   constructor(readonly n: number) {}

@@ -53,10 +53,3 @@ export abstract class Cubit<S> {
     this.listeners.clear();
   }
 }
-
-/** Records every state a holder emits, for tests that compare state sequences. */
-export function recordStates<S>(cubit: Cubit<S>): { states: S[]; stop: () => void } {
-  const states: S[] = [];
-  const stop = cubit.subscribe((s) => states.push(s));
-  return { states, stop };
-}

@@ -2,7 +2,6 @@ import { heart, heartOutline } from 'ionicons/icons';
 import type { SyntheticEvent } from 'react';
 import type { ProductModel } from '../../model/product_model';
 import { useCubit, useCubitState } from '../../state/cubit_react';
-import { WishListRepo } from '../../../features/dashboard/data/wish_list_repo';
 import type { WishItemModel } from '../../../features/dashboard/domain/wish_item_model';
 import { WishListCubit } from '../../../features/dashboard/presentation/cubit/wish_list_cubit';
 import { MyAccountCubit } from '../../../features/my_account/presentation/cubit/my_account_cubit';
@@ -84,7 +83,7 @@ export function FavouriteButton({ product, size }: { product: ProductModel; size
 
   const addToWishList = async () => {
     if (customerId == null) return openSignIn();
-    const res = await new WishListRepo().addToWishList(customerId, product.id ?? '');
+    const res = await wishList.addToWishList(customerId, product.id ?? '');
     if (!replies.isOpen()) return;
     if (res.statusCode === 200) {
       commonSnackBar('Item added to wishlist');
@@ -98,7 +97,7 @@ export function FavouriteButton({ product, size }: { product: ProductModel; size
 
   const deleteFromWishList = async (entryId: string) => {
     if (customerId == null) return openSignIn();
-    const res = await new WishListRepo().deleteWishItem(entryId);
+    const res = await wishList.deleteWishItem(entryId);
     if (!replies.isOpen()) return;
     if (res.statusCode === 200) {
       commonSnackBar('Item removed from wishlist');

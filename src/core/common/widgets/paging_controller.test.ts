@@ -1,4 +1,4 @@
-import { recordStates } from '../../state/cubit';
+import { recordStates } from '../../../../test-support/record_states';
 import { PagingController, type PageOf } from './paging_controller';
 
 /** A fetcher whose answers the test releases one by one. */

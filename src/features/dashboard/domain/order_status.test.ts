@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { orderStatusColor, orderStatusText, paymentColor, paymentStatusText } from './order_status';
+import { orderStatusText, paymentStatusText } from './order_status';
+import { orderStatusColor, paymentColor } from '../presentation/widgets/order_status_colors';
 
 describe('order status rules', () => {
   it.each([

@@ -1,12 +1,7 @@
-import { AppColors } from '../../../core/common/widgets/app_colors';
 import { capitalize } from '../../../core/common/widgets/string_extensions';
 
-export const OrderStatusColors = {
-  green: '#4BC69D',
-  red: '#EB505D',
-  teal: AppColors.teal,
-  none: AppColors.darkGrey,
-} as const;
+/** How an order status reads at a glance: under way, stopped, any other step, or none yet. */
+export type StatusTone = 'good' | 'bad' | 'other' | 'none';
 
 /** The order status as the customer reads it. */
 export function orderStatusText(status: string | undefined): string {
@@ -14,20 +9,20 @@ export function orderStatusText(status: string | undefined): string {
   return status === 'order_placed' ? 'Order placed' : capitalize(status);
 }
 
-export function orderStatusColor(status: string | undefined): string {
+export function orderStatusTone(status: string | undefined): StatusTone {
   switch (status) {
     case undefined:
-      return OrderStatusColors.none;
+      return 'none';
     case 'order_placed':
     case 'processing':
     case 'confirmed':
     case 'payment':
-      return OrderStatusColors.green;
+      return 'good';
     case 'cancelled':
     case 'returned':
-      return OrderStatusColors.red;
+      return 'bad';
     default:
-      return OrderStatusColors.teal;
+      return 'other';
   }
 }
 
@@ -36,7 +31,7 @@ export function paymentStatusText(status: string | undefined): string {
   return status === undefined ? '' : capitalize(status);
 }
 
-export function paymentColor(status: string | undefined): string {
-  if (status === undefined) return '#000000';
-  return status === 'paid' ? OrderStatusColors.green : OrderStatusColors.red;
+export function paymentTone(status: string | undefined): StatusTone {
+  if (status === undefined) return 'none';
+  return status === 'paid' ? 'good' : 'bad';
 }

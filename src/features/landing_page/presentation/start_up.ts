@@ -1,13 +1,10 @@
-import type { CubitRegistry } from '../../../core/state/cubit_registry';
+import type { Refresh } from '../../../core/state/start_refreshes';
 import { CheckoutCubit } from '../../cart/presentation/cubit/checkout_cubit';
 import { CategoryCubit } from '../../category/presentation/cubit/category_cubit';
 import { WishListCubit } from '../../dashboard/presentation/cubit/wish_list_cubit';
 import { HomeComponentCubit } from '../../home/presentation/cubit/home_component_cubit';
 import { MyAccountCubit } from '../../my_account/presentation/cubit/my_account_cubit';
 import { PrescriptionCubit } from '../../prescription/presentation/cubit/prescription_cubit';
-
-/** One refresh: a call on a root holder, started without waiting. */
-export type Refresh = (registry: CubitRegistry) => unknown;
 
 /** Started by the splash page, in this order, none awaited. */
 export const splashRefreshes: readonly Refresh[] = [
@@ -26,19 +23,3 @@ export const shellRefreshes: readonly Refresh[] = [
   (r) => r.get(CategoryCubit).getParentCatList(),
   (r) => r.get(HomeComponentCubit).updateHomeComponent(),
 ];
-
-/**
- * Starts each refresh without waiting; a failure of one is logged and keeps the others going
- * (each holder shows its own failures in its state).
- */
-export function startRefreshes(registry: CubitRegistry, refreshes: readonly Refresh[]): void {
-  const report = (error: unknown) => console.error('A refresh failed', error);
-  for (const refresh of refreshes) {
-    try {
-      const started = refresh(registry);
-      if (started instanceof Promise) started.catch(report);
-    } catch (error) {
-      report(error);
-    }
-  }
-}

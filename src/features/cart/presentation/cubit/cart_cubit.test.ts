@@ -3,7 +3,7 @@ import {
   InMemoryPreferenceStore,
   preferenceStore,
 } from '../../../../core/platform/preference_store';
-import { recordStates } from '../../../../core/state/cubit';
+import { recordStates } from '../../../../../test-support/record_states';
 import { CartPrescription } from '../../../prescription/domain/cart_prescription';
 import { CartProductModel } from '../../domain/cart_product_model';
 import { CART_PRESCRIPTIONS_KEY, CART_PRODUCTS_KEY, CartCubit } from './cart_cubit';

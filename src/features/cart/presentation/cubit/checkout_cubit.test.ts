@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '../../../../core/config/app_settings';
-import { recordStates } from '../../../../core/state/cubit';
+import { recordStates } from '../../../../../test-support/record_states';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { OfferModel } from '../../../product_details/domain/offer_model';

@@ -23,7 +23,7 @@ import { cartLineOf } from '../../domain/cart_product_model';
 import { CartCubit } from '../cubit/cart_cubit';
 import { CheckoutCubit } from '../cubit/checkout_cubit';
 import { CheckoutPage } from './checkout_page';
-import { renderedPageStack } from './page_stack_for_tests';
+import { renderedPageStack } from '../../../../../test-support/rendered_page_stack';
 
 let customer: MyAccountModel;
 let address: MyAddressModel;

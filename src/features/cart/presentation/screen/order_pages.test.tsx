@@ -6,7 +6,7 @@ import { signInAs } from '../../../../../test-support/sign_in';
 import { renderWithHolders } from '../../../../../test-support/test_holders';
 import { OrderRepo } from '../../data/order_repo';
 import { OrderDetailsPage } from './order_details_page';
-import { renderedPageStack } from './page_stack_for_tests';
+import { renderedPageStack } from '../../../../../test-support/rendered_page_stack';
 import { TrackOrderPage } from './track_order_page';
 
 // The fake server's sample orders of 01712345678 (ids are stable across resets).

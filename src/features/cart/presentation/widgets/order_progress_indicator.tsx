@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmark } from 'ionicons/icons';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { DashPathBorder, DashedBox } from '../../../../core/common/widgets/dash_path_design';
-import { OrderStatusColors } from '../../../dashboard/domain/order_status';
+import { OrderStatusColors } from '../../../dashboard/presentation/widgets/order_status_colors';
 
 export type StepMark = 'done' | 'pending' | 'current' | 'failed';
 export type StepBar = 'reached' | 'open' | 'failed';

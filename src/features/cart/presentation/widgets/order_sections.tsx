@@ -4,12 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
+import { orderStatusText, paymentStatusText } from '../../../dashboard/domain/order_status';
 import {
   orderStatusColor,
-  orderStatusText,
   paymentColor,
-  paymentStatusText,
-} from '../../../dashboard/domain/order_status';
+} from '../../../dashboard/presentation/widgets/order_status_colors';
 import type { MyOrderModel } from '../../../dashboard/domain/my_order_response_model';
 import type { PrescriptionFile } from '../../domain/order_pres_res_model';
 

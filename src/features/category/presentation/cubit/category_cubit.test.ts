@@ -6,7 +6,7 @@ import {
   InMemoryPreferenceStore,
   preferenceStore,
 } from '../../../../core/platform/preference_store';
-import { recordStates } from '../../../../core/state/cubit';
+import { recordStates } from '../../../../../test-support/record_states';
 import { CATEGORY_LIST_KEY, CategoryListRepo } from '../../data/category_repo';
 import { CategoryCubit } from './category_cubit';
 

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../../../core/api_service/api_response';
 import { networkStatus } from '../../../../core/platform/network_status';
 import { Cubit } from '../../../../core/state/cubit';
 import { LatestOnly } from '../../../../core/state/latest_only';
@@ -59,5 +60,15 @@ export class WishListCubit extends Cubit<WishListState> {
     }
     const message = (await isOnline()) ? emptyWishListText : offlineText;
     if (still()) this.emit(new WishListEmpty(message));
+  }
+
+  /** Puts a product on the customer's list; the list itself is reloaded by the caller. */
+  addToWishList(customerId: string, productId: string): Promise<ApiResponse> {
+    return new WishListRepo().addToWishList(customerId, productId);
+  }
+
+  /** Takes an entry off the list; the list itself is reloaded by the caller. */
+  deleteWishItem(entryId: string): Promise<ApiResponse> {
+    return new WishListRepo().deleteWishItem(entryId);
   }
 }

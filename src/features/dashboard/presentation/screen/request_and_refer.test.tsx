@@ -7,11 +7,8 @@ import { clipboard, type InMemoryClipboard } from '../../../../core/platform/cli
 import { shareSheet, type InMemoryShareSheet } from '../../../../core/platform/share_sheet';
 import { recordPushedPages } from '../../../../../test-support/test_holders';
 import { referralShareText, ReferAndEarnPage } from './refer_and_earn_page';
-import {
-  requestMedicineBody,
-  RequestMedicinePage,
-  requestMedicineProblem,
-} from './request_medicine';
+import { requestMedicineBody } from '../../data/request_medicine_repo';
+import { RequestMedicinePage, requestMedicineProblem } from './request_medicine';
 
 const requests = async () =>
   (await fakeServer.log()).filter((r) => r.path === '/api/request-medicine/create');

@@ -1,7 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { ApiClient } from '../../../../core/api_service/api_service';
-import type { ApiResponse } from '../../../../core/api_service/api_response';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
@@ -10,50 +8,10 @@ import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/s
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
 import { unfocusOutsideFields } from '../../../../core/common/widgets/unfocus';
-import { requestDateText } from '../../../../core/model/request_date';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
+import { RequestMedicineRepo } from '../../data/request_medicine_repo';
 import './account_forms.css';
-
-/** The medicine request body, keys in the server's order, texts as typed. */
-export function requestMedicineBody(
-  customerId: string,
-  company: string,
-  form: string,
-  medicineName: string,
-  strength: string,
-  now = new Date(),
-) {
-  return {
-    name: medicineName,
-    strength,
-    form,
-    manufacturerName: company,
-    requestDate: requestDateText(now),
-    requestBy: customerId,
-    status: 'active',
-    remarks: 'Sample remarks',
-  };
-}
-
-/** Asks the pharmacy to stock a medicine it does not list. */
-export class RequestMedicineRepo {
-  async requestMedicine(
-    customerId: string,
-    company: string,
-    form: string,
-    medicineName: string,
-    strength: string,
-  ): Promise<ApiResponse> {
-    const client = new ApiClient();
-    const token = (await client.accessToken()) ?? '';
-    return client.post(
-      requestMedicineBody(customerId, company, form, medicineName, strength),
-      '/request-medicine/create',
-      { token },
-    );
-  }
-}
 
 /** The first empty field's message; blanks count as text. */
 export function requestMedicineProblem(fields: {

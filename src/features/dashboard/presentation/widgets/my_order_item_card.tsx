@@ -7,12 +7,8 @@ import type { DateValue } from '../../../../core/model/date_value';
 import { formatMoney } from '../../../../core/model/money';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
 import type { MyOrderModel } from '../../domain/my_order_response_model';
-import {
-  orderStatusColor,
-  orderStatusText,
-  paymentColor,
-  paymentStatusText,
-} from '../../domain/order_status';
+import { orderStatusText, paymentStatusText } from '../../domain/order_status';
+import { orderStatusColor, paymentColor } from './order_status_colors';
 import { OrderDestinations } from '../order_destinations';
 import { reOrder } from './re_order';
 import './my_order.css';

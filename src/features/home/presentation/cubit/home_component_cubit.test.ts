@@ -5,7 +5,7 @@ import {
   InMemoryPreferenceStore,
   preferenceStore,
 } from '../../../../core/platform/preference_store';
-import { recordStates } from '../../../../core/state/cubit';
+import { recordStates } from '../../../../../test-support/record_states';
 import { HomeProductModel } from '../../domain/tag_based_product_model';
 import { HOME_PRODUCT_LIST_KEY, HomeComponentCubit } from './home_component_cubit';
 import type { HomeComponentState } from './home_component_state';

@@ -1,7 +1,7 @@
 import { CommonButton } from '../../../../core/common/widgets/common_button';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
-import { startRefreshes, type Refresh } from '../../../landing_page/presentation/start_up';
+import { startRefreshes, type Refresh } from '../../../../core/state/start_refreshes';
 import { CategoryCubit } from '../../../category/presentation/cubit/category_cubit';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
 import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';

@@ -18,7 +18,8 @@ import { HomePage } from '../../../home/presentation/screen/home_page';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
 import { isSignedIn } from '../../../my_account/presentation/cubit/my_account_state';
 import { PrescriptionPage } from '../../../prescription/presentation/screen/prescription_page';
-import { shellRefreshes, startRefreshes } from '../start_up';
+import { startRefreshes } from '../../../../core/state/start_refreshes';
+import { shellRefreshes } from '../start_up';
 import { CurvedNavBar, type CurvedNavItem } from '../widgets/curved_nav_bar';
 import './landing_page.css';
 

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { CubitRegistry } from '../../../../core/state/cubit_registry';
 import { CubitProvider } from '../../../../core/state/cubit_react';
 import { rootHolders } from '../../../../root_holders';
-import { shellRefreshes, startRefreshes } from '../start_up';
+import { startRefreshes } from '../../../../core/state/start_refreshes';
+import { shellRefreshes } from '../start_up';
 import { SplashScreen } from './splash_screen';
 
 /** Root holders that only write down each operation called on them. */

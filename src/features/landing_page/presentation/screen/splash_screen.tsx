@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
-import { splashRefreshes, startRefreshes } from '../start_up';
+import { startRefreshes } from '../../../../core/state/start_refreshes';
+import { splashRefreshes } from '../start_up';
 
 export const splashDelayMs = 1000;
 

@@ -8,7 +8,7 @@ import {
   preferenceStore,
 } from '../../../../core/platform/preference_store';
 import { InMemorySecureStore, secureStore } from '../../../../core/platform/secure_store';
-import { recordStates } from '../../../../core/state/cubit';
+import { recordStates } from '../../../../../test-support/record_states';
 import { CUSTOMER_KEY, MyAccountRepo } from '../../data/my_account_data';
 import { MyAccountCubit } from './my_account_cubit';
 import { isSignedIn, MyAccountError, MyAccountState } from './my_account_state';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { navigateToRemoveUntil, type PageRender } from '../../../../core/common/widgets/navigation';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
-import { startRefreshes, type Refresh } from '../../../landing_page/presentation/start_up';
+import { startRefreshes, type Refresh } from '../../../../core/state/start_refreshes';
 import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
 import { WishListCubit } from '../../../dashboard/presentation/cubit/wish_list_cubit';
 import { MyAccountCubit } from '../cubit/my_account_cubit';

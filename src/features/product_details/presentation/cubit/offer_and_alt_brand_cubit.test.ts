@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { InMemoryNetworkStatus, networkStatus } from '../../../../core/platform/network_status';
-import { recordStates } from '../../../../core/state/cubit';
+import { recordStates } from '../../../../../test-support/record_states';
 import { ProductListRepo } from '../../../home/data/product_list_repo';
 import { OfferRepo } from '../../data/offer_repo';
 import { OfferModel } from '../../domain/offer_model';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installInMemoryPlatform } from '../../../../../core/platform/in_memory_platform';
-import { recordStates } from '../../../../../core/state/cubit';
+import { recordStates } from '../../../../../../test-support/record_states';
 import { fakeServer } from '../../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../../test-support/sign_in';
 import { AddressCubit } from './address_cubit_cubit';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { Fragment, useState } from 'react';
-import { attachPageStack, type PageRender } from '../../../../core/common/widgets/navigation';
-import { OverlayHost } from '../../../../core/common/widgets/overlay_host';
+import { attachPageStack, type PageRender } from '../src/core/common/widgets/navigation';
+import { OverlayHost } from '../src/core/common/widgets/overlay_host';
 
 /**
  * A page stack that renders every page it holds, as the app's does: a popped or replaced page
