@@ -6,7 +6,8 @@
 //   home    - the Home tab's sections on screen (slider and a product row filled in), on a first
 //             start and on a restart with the browser's cache and the stored preferences warm
 // and the gzipped JS fetched before each; then the listing scroll beside its floor page
-// (bench_listing.mjs) and the quantity taps of a 50-line cart (bench_cart.mjs). Every budget is a
+// (bench_listing.mjs), the quantity taps of a 50-line cart (bench_cart.mjs) and the taps between
+// pages beside a floor page's tap, with Home at rest (bench_taps.mjs). Every budget is a
 // ratio to a floor measured in the same run, floor and app in turn, as the machine's load moves
 // absolute figures a lot. Not part of the test command.
 import { chromium } from 'playwright-core';
@@ -17,19 +18,22 @@ import { gzipSync } from 'node:zlib';
 import { appEnv, chromiumPath, freePort, run, start, waitFor } from './lib.mjs';
 import { benchCart } from './bench_cart.mjs';
 import { benchListing, buildListingFloor, listingFloorUrl } from './bench_listing.mjs';
+import { benchTaps, buildTapFloor } from './bench_taps.mjs';
 import { loadavg } from 'node:os';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const LISTING_RUNS = Number(process.env.BENCH_LISTING_RUNS ?? 1);
-// BENCH_ONLY=startup (or listing, cart; comma-separated) runs only those parts.
-const only = new Set((process.env.BENCH_ONLY ?? 'startup,listing,cart').split(','));
+// BENCH_ONLY=startup (or listing, cart, taps; comma-separated) runs only those parts.
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,listing,cart,taps').split(','));
 // The splash lifts 1 s after the page was created: the shell should show right then.
 const SPLASH_MS = 1000;
 const BUDGET = {
   splashToFloor: 0.5,
   landingPastSplashToFloor: 0.3,
   warmHomePastLandingToFloor: 0.3,
+  // Gzipped JS fetched before Home first shows its sections.
+  jsBeforeHomeKiB: 180,
 };
 const out = resolve('dist-bench');
 
@@ -274,6 +278,7 @@ await run(
   { env: appEnv(fakeUrl) },
 );
 await buildListingFloor(join(out, 'listing-floor'), fakeUrl);
+await buildTapFloor(join(out, 'tap-floor'), fakeUrl);
 
 const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
   env: { ...process.env, FAKE_SERVER_PORT: String(fakePort) },
@@ -282,10 +287,12 @@ const fake = start('node_modules/.bin/tsx', ['fake-server/src/main.ts'], {
 const appPort = await freePort();
 const floorPort = await freePort();
 const listingFloorPort = await freePort();
+const tapFloorPort = await freePort();
 const servers = [
   await serve(join(out, 'app'), appPort),
   await serve(join(out, 'floor'), floorPort),
   await serve(join(out, 'listing-floor'), listingFloorPort),
+  await serve(join(out, 'tap-floor'), tapFloorPort),
 ];
 const load = () => loadavg()[0].toFixed(1);
 const over = [];
@@ -305,7 +312,7 @@ try {
       await measure(
         browser,
         `http://127.0.0.1:${appPort}/`,
-        ['splash', 'shell', 'landing'],
+        ['splash', 'shell', 'landing', 'home'],
         appSizes,
       ),
     );
@@ -321,6 +328,7 @@ try {
   const loadAtStartUp = load();
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const pastSplash = landing - SPLASH_MS;
+  const jsBeforeHome = median(appRuns.map((r) => r.bytesBefore.home));
   // Against the landing of the same warm restarts.
   const homePastLanding = median(homeRuns.map((r) => r.warm - r.warmLanding));
   const x = (v) => `${(v / floor).toFixed(2)}x floor`;
@@ -342,7 +350,12 @@ try {
       median(appRuns.map((r) => r.bytesBefore.landing)),
       `${pastSplash.toFixed(0)} ms past the ${SPLASH_MS} ms splash = ${x(pastSplash)} (budget ${BUDGET.landingPastSplashToFloor}x; ${range(appRuns.map((r) => r.landing - SPLASH_MS))})`,
     ],
-    ['home sections, first start', homeFirst, undefined, ''],
+    [
+      'home sections, first start',
+      homeFirst,
+      jsBeforeHome,
+      `(JS budget ${BUDGET.jsBeforeHomeKiB} KiB gz)`,
+    ],
     [
       'home sections, restart',
       homeWarm,
@@ -367,6 +380,10 @@ try {
   if (homePastLanding > BUDGET.warmHomePastLandingToFloor * floor)
     over.push(
       `start-up: warm home sections ${homePastLanding.toFixed(0)} ms after landing, ${x(homePastLanding)} (budget ${BUDGET.warmHomePastLandingToFloor}x = ${(BUDGET.warmHomePastLandingToFloor * floor).toFixed(0)} ms)`,
+    );
+  if (jsBeforeHome > BUDGET.jsBeforeHomeKiB * 1024)
+    over.push(
+      `start-up: ${kb(jsBeforeHome)} of JS (gzip) before the home sections (budget ${BUDGET.jsBeforeHomeKiB} KiB)`,
     );
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(
@@ -403,6 +420,19 @@ try {
     );
     writeFileSync('bench-results/listing.json', JSON.stringify(listing.result, null, 2));
     over.push(...listing.over);
+  }
+
+  if (only.has('taps')) {
+    const loadBeforeTaps = load();
+    const taps = await benchTaps(
+      browser,
+      `http://127.0.0.1:${appPort}/`,
+      `http://127.0.0.1:${tapFloorPort}/`,
+      fakeUrl,
+    );
+    console.log(`${taps.lines.join('\n')}\n  (load average ${loadBeforeTaps} to ${load()})\n`);
+    writeFileSync('bench-results/taps.json', JSON.stringify(taps.result, null, 2));
+    over.push(...taps.over);
   }
 
   if (only.has('cart')) {
