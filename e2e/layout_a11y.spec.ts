@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { openDetails } from './shop_support';
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -206,4 +207,49 @@ test('pages whose bar names no colour share the theme’s bar; its buttons are 4
   colours.push(await bar('product-details-page'));
   await page.screenshot({ path: '/tmp/bar-details.png' });
   expect(colours).toEqual(Array(colours.length).fill('rgb(245, 250, 251)'));
+});
+
+/** How far the title's text stands from the middle of its bar, in pixels. */
+const titleOffCentre = (header: Locator) =>
+  header.evaluate((bar) => {
+    const text = document.createRange();
+    text.selectNodeContents(bar.querySelector('ion-title')!);
+    const t = text.getBoundingClientRect();
+    const b = bar.getBoundingClientRect();
+    return Math.abs(t.left + t.right - (b.left + b.right)) / 2;
+  });
+
+test('centred titles stand in the middle of the bar whatever stands at its ends', async ({
+  page,
+}) => {
+  const home = await openHome(page);
+  const tabs = page.getByTestId('bottom-bar');
+  const offCentre: Record<string, number> = {};
+
+  // Nothing at the start, the cart button at the end.
+  await tabs.getByRole('button', { name: 'Prescription' }).click();
+  offCentre['Upload Prescription'] = await titleOffCentre(
+    page.getByTestId('tab-page-3').locator('ion-header'),
+  );
+  await tabs.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByTestId('login-sheet').getByRole('button', { name: 'Close' }).click();
+  offCentre.Dashboard = await titleOffCentre(page.getByTestId('tab-page-4').locator('ion-header'));
+
+  // The back arrow at the start, the cart button or nothing at the end.
+  await tabs.getByRole('button', { name: 'Home' }).click();
+  await home.getByTestId('cart-button').click();
+  const cart = page.getByTestId('cart-page');
+  offCentre.Cart = await titleOffCentre(cart.locator('ion-header'));
+  await cart.getByRole('button', { name: 'Add Some Product' }).click();
+  await expect(cart).toHaveCount(0);
+  const details = await openDetails(page, 'Feveron 500');
+  offCentre['Feveron 500'] = await titleOffCentre(details.locator('ion-header'));
+
+  expect(offCentre).toEqual({
+    'Upload Prescription': expect.closeTo(0, 0),
+    Dashboard: expect.closeTo(0, 0),
+    Cart: expect.closeTo(0, 0),
+    'Feveron 500': expect.closeTo(0, 0),
+  });
+  await page.screenshot({ path: '/tmp/layout-centred-title.png' });
 });

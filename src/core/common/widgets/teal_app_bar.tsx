@@ -1,7 +1,8 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './teal_app_bar.css';
 import { BackButton } from './back_button';
+import { CentredBarTitle } from './centred_bar_title';
 
 /** A teal app bar with a white back button, the centred white title and an optional end view. */
 export function TealAppBar({
@@ -18,7 +19,7 @@ export function TealAppBar({
     <IonHeader className="teal-app-bar">
       <IonToolbar>
         <BackButton onTap={onBack} />
-        <IonTitle>{title}</IonTitle>
+        <CentredBarTitle text={title} />
         <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
       </IonToolbar>
     </IonHeader>

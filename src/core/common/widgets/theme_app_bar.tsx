@@ -1,6 +1,7 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BackButton } from './back_button';
+import { CentredBarTitle } from './centred_bar_title';
 import './theme_app_bar.css';
 
 /**
@@ -26,17 +27,18 @@ export function ThemeAppBar({
   children?: ReactNode;
 }) {
   return (
-    <IonHeader
-      className={`theme-app-bar ion-no-border${centerTitle ? ' theme-app-bar--centred' : ''} ${className ?? ''}`}
-    >
+    <IonHeader className={`theme-app-bar ion-no-border ${className ?? ''}`}>
       <IonToolbar>
         {showBackButton && <BackButton />}
         {children ??
-          (title !== undefined && (
-            <IonTitle data-testid={titleTestId} role="heading" aria-level={1}>
-              {title}
-            </IonTitle>
-          ))}
+          (title !== undefined &&
+            (centerTitle ? (
+              <CentredBarTitle text={title} testId={titleTestId} />
+            ) : (
+              <IonTitle data-testid={titleTestId} role="heading" aria-level={1}>
+                {title}
+              </IonTitle>
+            )))}
         {end !== undefined && (
           <IonButtons slot="end" className="theme-app-bar__end">
             {end}

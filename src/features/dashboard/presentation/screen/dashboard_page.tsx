@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { CentredBarTitle } from '../../../../core/common/widgets/centred_bar_title';
 import { useEffect, useRef } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
@@ -125,7 +126,7 @@ export function DashboardPage() {
     <IonPage data-testid="dashboard-page">
       <IonHeader className="dashboard-page__bar">
         <IonToolbar>
-          <IonTitle>Dashboard</IonTitle>
+          <CentredBarTitle text="Dashboard" />
           <div slot="end" className="dashboard-page__bar-end">
             <CartButton />
           </div>
