@@ -7,7 +7,7 @@ import { logAndFaults, registerControlRoutes } from './controls';
 import { registerObjectStoreRoutes } from './object_store';
 import { registerPictureRoutes } from './pictures';
 import { routeModules } from './routes/index';
-import { registerSitePages } from './routes/order_routes';
+import { registerSitePages } from './routes/site_pages';
 
 const APP_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
 

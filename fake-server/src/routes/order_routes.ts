@@ -6,6 +6,7 @@ import { productById, type Json } from '../data/catalogue_data';
 import { orderRecord, seedOrderData, type OrderData } from '../data/order_data';
 import { uid } from '../data/ids';
 import { customerView } from './account_routes';
+import { registerGatewayRoutes } from './gateway_routes';
 
 const AMOUNT_KEYS = [
   'subtotalAmount',
@@ -32,7 +33,7 @@ function ownerOf(order: Json): string | undefined {
   return (order.customer as Json | null)?.id as string | undefined;
 }
 
-/** Order creation, reading, cancelling, items, prescription links, and the payment gateway. */
+/** Order creation, reading, cancelling, items and prescription links; the gateway's pages beside. */
 export function registerOrderRoutes(api: Hono, ctx: ServerContext): void {
   const data = ctx.slice<OrderData>('orders', seedOrderData);
   const nextNumber = () => `KP${data().nextNumber++}`;
@@ -306,158 +307,4 @@ export function registerOrderRoutes(api: Hono, ctx: ServerContext): void {
   );
 
   registerGatewayRoutes(api, ctx, data);
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Escapes text for HTML. */
-const html = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
-  );
-
-// Pages shown inside the app's frame (web build) tell it each address they are about to open and
-// each address they show, and only to an embedding origin the server serves (the app's own).
-export const GATEWAY_SCRIPT = `
-<script>
-(function () {
-  var allowed = /^(https?:\\/\\/(localhost|127\\.0\\.0\\.1)(:\\d+)?|capacitor:\\/\\/localhost)$/;
-  var embedded = window.parent !== window;
-  var ancestors = window.location.ancestorOrigins;
-  var appOrigin = embedded && ancestors && ancestors.length ? ancestors[0] : null;
-  if (appOrigin && !allowed.test(appOrigin)) appOrigin = null;
-  var asks = 0;
-  function tell(message) { if (appOrigin) window.parent.postMessage(message, appOrigin); }
-  window.addEventListener('message', function (event) {
-    if (event.source !== window.parent || event.origin !== appOrigin) return;
-    var m = event.data;
-    if (m && m.kind === 'kuvi-gateway-answer' && m.allow === true && typeof m.url === 'string') {
-      window.location.href = m.url;
-    }
-  });
-  document.addEventListener('click', function (event) {
-    var link = event.target.closest && event.target.closest('a[href]');
-    if (!link || !appOrigin) return;
-    event.preventDefault();
-    tell({ kind: 'kuvi-gateway-navigation', url: link.href, ask: ++asks });
-  });
-  tell({ kind: 'kuvi-gateway-shown', url: window.location.href });
-})();
-</script>`;
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${html(title)}</title>
-<style>
-body { font-family: sans-serif; margin: 0; padding: 24px 20px; background: #fff; color: #333; }
-h1 { font-size: 20px; margin: 0 0 6px; }
-.card { border: 1px solid #dde5e7; border-radius: 12px; padding: 16px; margin: 16px 0; }
-.amount { font-size: 28px; font-weight: 700; color: #1b6f7b; }
-a.button { display: block; text-align: center; padding: 14px; margin: 12px 0; border-radius: 10px;
-  text-decoration: none; font-weight: 600; font-size: 16px; }
-.pay { background: #1b6f7b; color: #fff; } .fail { background: #fbe3e5; color: #a3202c; }
-.cancel { background: #eef1f2; color: #333; }
-</style></head><body>${body}${GATEWAY_SCRIPT}</body></html>`;
-}
-
-// Gateway and site pages may be framed only by the app's own origins.
-const FRAME_ANCESTORS =
-  "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* https://localhost:* capacitor://localhost";
-
-function framedByAppOnly(c: Context): void {
-  c.header('Content-Security-Policy', FRAME_ANCESTORS);
-}
-
-function registerGatewayRoutes(api: Hono, ctx: ServerContext, data: () => OrderData): void {
-  const orderOf = (id: string) => data().orders.find((o) => o.id === id);
-  const site = () => `${ctx.baseUrl}/site`;
-  const apiBase = () => `${ctx.baseUrl}/api`;
-
-  // The web view opens this without the customer's token: the order id is the only key.
-  api.get('/eps-payment/eps-payment-init/:id', (c) => {
-    framedByAppOnly(c);
-    const id = c.req.param('id');
-    const order = orderOf(id);
-    if (!order || order.paymentMethod !== 'eps') {
-      return c.html(page('Payment', '<h1>Payment</h1><p>This payment was not found.</p>'), 404);
-    }
-    if (order.paymentStatus === 'paid') {
-      return c.redirect(`${site()}/order-complete/${encodeURIComponent(id)}`);
-    }
-    const total = typeof order.totalAmount === 'number' ? order.totalAmount.toFixed(2) : '—';
-    const path = encodeURIComponent(id);
-    return c.html(
-      page(
-        'Kuvi Pay',
-        `<h1>Kuvi Pay</h1><p>Secure payment for Kuvi Pharmacy</p>
-<div class="card"><div>Order ${html(textOf(order.orderNumber))}</div>
-<div class="amount">BDT ${total}</div></div>
-<a class="button pay" href="${apiBase()}/eps-payment/eps-payment-pay/${path}">Pay</a>
-<a class="button fail" href="${apiBase()}/eps-payment/eps-payment-fail/${path}">Fail</a>
-<a class="button cancel" href="${apiBase()}/order/payment-cancel/${path}">Cancel</a>`,
-      ),
-    );
-  });
-
-  const settle = (id: string, outcome: 'paid' | 'failed' | 'cancelled') => {
-    const order = orderOf(id);
-    if (!order || order.paymentMethod !== 'eps' || order.paymentStatus === 'paid') return;
-    const at = now();
-    if (outcome === 'paid') {
-      order.paymentStatus = 'paid';
-      order.paymentDateTime = at;
-      order.sslTranId = `KP-TRX-${randomUUID().slice(0, 8).toUpperCase()}`;
-    }
-    order.merchantPaymentStatus = outcome;
-    order.merchantPaymentDate = at;
-    order.updatedAt = at;
-  };
-
-  api.get('/eps-payment/eps-payment-pay/:id', (c) => {
-    const id = c.req.param('id');
-    settle(id, 'paid');
-    return c.redirect(`${site()}/order-complete/${encodeURIComponent(id)}`);
-  });
-  api.get('/eps-payment/eps-payment-fail/:id', (c) => {
-    settle(c.req.param('id'), 'failed');
-    return c.redirect(`${site()}/payment-status/failed`);
-  });
-  api.get('/order/payment-cancel/:id', (c) => {
-    settle(c.req.param('id'), 'cancelled');
-    return c.redirect(`${site()}/payment-status/cancelled`);
-  });
-}
-
-/** The web site's pages the app opens: the payment results and an order's invoice. */
-export function registerSitePages(app: Hono, ctx: ServerContext): void {
-  const orderOf = (id: string) =>
-    (ctx.lookup('invoice', '', id) as Json | null | undefined) ?? undefined;
-  app.use('/site/*', async (c, next) => {
-    await next();
-    c.res.headers.set('Content-Security-Policy', FRAME_ANCESTORS);
-  });
-  app.get('/site/order-complete/:id', (c) =>
-    c.html(page('Order complete', '<h1>Thank you!</h1><p>Your payment was received.</p>')),
-  );
-  app.get('/site/payment-status/:result', (c) => {
-    const result = c.req.param('result') === 'cancelled' ? 'cancelled' : 'failed';
-    return c.html(page('Payment', `<h1>Payment ${result}</h1><p>No money was taken.</p>`));
-  });
-  app.get('/site/invoice/:id', (c) => {
-    const order = orderOf(c.req.param('id'));
-    if (!order) return c.html(page('Invoice', '<h1>Invoice</h1><p>Not found.</p>'), 404);
-    const total =
-      typeof order.totalAmount === 'number' ? `BDT ${order.totalAmount.toFixed(2)}` : '—';
-    return c.html(
-      page(
-        'Invoice',
-        `<h1>Invoice ${html(textOf(order.orderNumber))}</h1>
-<div class="card"><div>Status: ${html(textOf(order.orderStatus))}</div>
-<div>Payment: ${html(textOf(order.paymentStatus))}</div>
-<div class="amount">${total}</div></div>`,
-      ),
-    );
-  });
 }
