@@ -117,6 +117,38 @@ test('a refused upload keeps its picture for another try', async ({ page, fake }
   await expect(tab.getByTestId('prescription-card')).toHaveCount(1);
 });
 
+test('a file that is not a picture, or a picture over 5 MB, is refused before any upload', async ({
+  page,
+  fake,
+}) => {
+  await openPrescriptionTab(page);
+  const tab = page.getByTestId('tab-page-3');
+  await tab.getByRole('button', { name: 'Gallery' }).click();
+  await signInThroughSheet(page, fake);
+  const picture = await drawnPrescription(page, 'Dr. Nusrat Jahan');
+  await fake.clearLog();
+
+  await pickFromGallery(page, [
+    { name: 'report.pdf', buffer: Buffer.from('%PDF-1.7 not a picture') },
+    { name: 'fine.png', buffer: picture },
+  ]);
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    '"report.pdf" is not a picture. Please choose a JPG, PNG, GIF or WEBP picture.',
+  );
+  await expect(tab.getByTestId('picked-image')).toHaveCount(1);
+
+  await pickFromGallery(page, [
+    { name: 'huge.png', buffer: Buffer.concat([picture, Buffer.alloc(5 * 1024 * 1024)]) },
+  ]);
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    '"huge.png" is larger than 5 MB. Please choose a smaller picture.',
+  );
+  await expect(tab.getByTestId('picked-image')).toHaveCount(1);
+  const sent = (await fake.log()).filter((r) => r.path.includes('contabo') || r.method === 'PUT');
+  expect(sent).toEqual([]);
+  await page.screenshot({ path: '/tmp/pres_tab_refused_file.png' });
+});
+
 test('attaches prescriptions in the cart: from the tab, from the gallery and from earlier uploads', async ({
   page,
   fake,

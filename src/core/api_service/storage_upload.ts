@@ -2,6 +2,7 @@ import { appSettings } from '../config/app_settings';
 import type { PickedImage } from '../platform/image_picker';
 import { ApiClient } from './api_service';
 import type { ApiResponse } from './api_response';
+import { uploadRefusal } from './upload_picture_check';
 
 /** Object store folders the app uploads into. */
 export const PRESCRIPTION_FOLDER = 'prescription-upload/';
@@ -17,8 +18,11 @@ export interface PresignedAddress {
   fileName?: string;
 }
 
-/** Where an upload stopped: no usable address, unreadable picture, refused PUT, refused record. */
-export type StorageStep = 'address' | 'read' | 'put' | 'record';
+/**
+ * Where an upload stopped: a file the store would refuse (not a picture, too large, unreadable),
+ * no usable address, unreadable picture, refused PUT, refused record.
+ */
+export type StorageStep = 'picture' | 'address' | 'read' | 'put' | 'record';
 
 export type StorageUploadResult<T> =
   { ok: true; fileName: string; record: T } | { ok: false; step: StorageStep; detail: string };
@@ -130,6 +134,8 @@ export class StorageUpload {
     record?: (fileName: string, token: string) => Promise<T | undefined>;
   }): Promise<StorageUploadResult<T>> {
     try {
+      const refusal = await uploadRefusal(options.file);
+      if (refusal !== undefined) return { ok: false, step: 'picture', detail: refusal };
       const token = (await new ApiClient().accessToken()) ?? '';
       const presigned = await this.presignedAddress(options.presignPath, options.name, token);
       const fileName = presigned.fileName ?? '';

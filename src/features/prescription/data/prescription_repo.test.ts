@@ -118,19 +118,6 @@ describe('PrescriptionRepo upload road', () => {
         'POST /api/prescription/create',
       ],
     })),
-    {
-      name: 'a file that is not an image',
-      file: () => memoryImage('notes.png', new Blob(['just some text'])),
-      sent: [
-        'GET /api/contabo/prescription/generate-presigned-url/:name',
-        'PUT /object-store/prescription-upload/:name',
-      ],
-    },
-    {
-      name: 'a picture that can no longer be read',
-      file: () => unreadable,
-      sent: ['GET /api/contabo/prescription/generate-presigned-url/:name'],
-    },
   ])('$name: no record, no permission update, reported as failed', async (c) => {
     await c.arrange?.();
     await fakeServer.clearLog();
@@ -142,6 +129,20 @@ describe('PrescriptionRepo upload road', () => {
     expect(sent.slice(0, c.sent.length)).toEqual(c.sent);
     expect(sent).not.toContain('PUT /api/contabo/permission-update');
     expect(await repo.getPrescriptionList()).toEqual([]);
+  });
+
+  it.each([
+    ['a file that is not a picture', memoryImage('notes.png', new Blob(['just some text']))],
+    [
+      'a picture over 5 MB',
+      memoryImage('big.png', new Blob([ONE_PIXEL_PNG, new Uint8Array(5 * 1024 * 1024)])),
+    ],
+    ['a picture that can no longer be read', unreadable],
+  ])('%s is refused before anything is sent', async (_, file) => {
+    const repo = new PrescriptionRepo();
+    expect(await repo.uploadPrescription(customerId, file)).toBe(false);
+    expect(await repo.cartPresUpload(customerId, file)).toBeUndefined();
+    expect(await calls()).toEqual([]);
   });
 
   it('the cart asks under a fixed name and gets back the record the server created', async () => {

@@ -108,6 +108,22 @@ describe('MyAccountPage', () => {
     await waitFor(() => expect(screen.queryByTestId('avatar-picked')).toBeNull());
   });
 
+  it('a picked file that is not a picture is refused at once and the earlier pick stays', async () => {
+    await show();
+    picker().galleryPicks.push([memoryImage('a.png', nodeBlob)]);
+    fireEvent.click(screen.getByRole('button', { name: 'Upload Avatar' }));
+    const first = await screen.findByTestId('avatar-picked');
+    picker().galleryPicks.push([memoryImage('cv.png', new Blob(['%PDF-1.7']))]);
+    fireEvent.click(screen.getByRole('button', { name: 'Upload Avatar' }));
+    await waitFor(() =>
+      expect(currentSnackBar()?.text).toBe(
+        '"cv.png" is not a picture. Please choose a JPG, PNG, GIF or WEBP picture.',
+      ),
+    );
+    expect(screen.getByTestId('avatar-picked')).toBe(first);
+    expect(await fakeServer.log()).toEqual([]);
+  });
+
   it.each([
     ['empty name', '', 'Name field and email field are required.'],
     ['bad e-mail', 'x', 'Please enter a valid email.'],

@@ -13,6 +13,7 @@ import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
 import { unfocusOutsideFields } from '../../../../core/common/widgets/unfocus';
 import { formatMoney } from '../../../../core/model/money';
+import { uploadRefusal } from '../../../../core/api_service/upload_picture_check';
 import { imagePicker, type PickedImage } from '../../../../core/platform/image_picker';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
@@ -90,6 +91,12 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
 
   const pickAvatar = async () => {
     const [picked] = await imagePicker.get().pickImages({ multiple: false });
+    const refusal = picked && (await uploadRefusal(picked));
+    if (refusal !== undefined) {
+      // The earlier pick, if any, stays the one chosen.
+      errorSnackBar({ text: refusal });
+      return;
+    }
     // A cancelled pick clears an earlier one.
     setPickedAvatar(picked);
   };

@@ -100,6 +100,29 @@ describe('PrescriptionPage', () => {
     expect(presigns.map((r) => r.path.split('/').pop())).toEqual(['one.png', 'two.png']);
   });
 
+  it('refuses a picked file that is not a picture, or too large, and keeps the others', async () => {
+    await showPage();
+    await fakeServer.clearLog();
+    const big = memoryImage('big.png', new Blob([ONE_PIXEL_PNG, new Uint8Array(5 * 1024 * 1024)]));
+    picker().galleryPicks.push([memoryImage('notes.png', new Blob(['text'])), png('fine.png')]);
+    tap('Gallery');
+    await waitFor(() =>
+      expect(currentSnackBar()?.text).toBe(
+        '"notes.png" is not a picture. Please choose a JPG, PNG, GIF or WEBP picture.',
+      ),
+    );
+    expect(screen.getAllByTestId('picked-image')).toHaveLength(1);
+    picker().photos.push(big);
+    tap('Camera');
+    await waitFor(() =>
+      expect(currentSnackBar()?.text).toBe(
+        '"big.png" is larger than 5 MB. Please choose a smaller picture.',
+      ),
+    );
+    expect(screen.getAllByTestId('picked-image')).toHaveLength(1);
+    expect(await fakeServer.log()).toEqual([]);
+  });
+
   it('keeps the picture that did not go up and says how many failed', async () => {
     await showPage();
     await fakeServer.fault({ method: 'PUT', path: '/object-store/*', status: 403, times: 1 });

@@ -9,6 +9,7 @@ import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
+import { uploadablePictures } from '../../../../core/api_service/upload_picture_check';
 import { imagePicker, type PickedImage } from '../../../../core/platform/image_picker';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
@@ -54,11 +55,14 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
     if (!signedInOrAsk()) return;
     try {
       const picker = imagePicker.get();
-      const images =
+      const picked =
         from === 'camera'
           ? [await picker.takePhoto()].filter((i): i is PickedImage => i !== undefined)
           : await picker.pickImages({ multiple: true });
-      if (replies.isOpen() && images.length > 0) setPickedImageList((list) => [...list, ...images]);
+      const { pictures, refusal } = await uploadablePictures(picked);
+      if (!replies.isOpen()) return;
+      if (refusal !== undefined) errorSnackBar({ text: refusal });
+      if (pictures.length > 0) setPickedImageList((list) => [...list, ...pictures]);
     } catch (error) {
       console.debug(`Image pick: ${String(error)}`);
       errorSnackBar();

@@ -145,6 +145,32 @@ describe('cart prescription pickers', () => {
     expect(registry.get(CartCubit).state.prescriptions).toHaveLength(1);
   });
 
+  it.each([
+    [
+      ['notes.png'],
+      0,
+      '"notes.png" is not a picture. Please choose a JPG, PNG, GIF or WEBP picture.',
+    ],
+    [
+      ['notes.png', 'fine.png'],
+      1,
+      '"notes.png" is not a picture. Please choose a JPG, PNG, GIF or WEBP picture.',
+    ],
+  ])(
+    'a gallery pick of %j keeps %d pictures for the upload page and says what was refused',
+    async (names, kept, text) => {
+      picker().galleryPicks.push(
+        names.map((n) => (n === 'notes.png' ? memoryImage(n, new Blob(['text'])) : png(n))),
+      );
+      tap('Upload Prescription');
+      tap('Gallery');
+      await waitFor(() => expect(screen.queryByTestId('pres-upload-sheet')).toBeNull());
+      expect(currentSnackBar()?.text).toBe(text);
+      expect(pages).toHaveLength(Math.min(kept, 1));
+      await waitFor(() => expect(screen.queryAllByTestId('picked-image')).toHaveLength(kept));
+    },
+  );
+
   it('a cancelled gallery pick closes the sheet and opens nothing', async () => {
     tap('Upload Prescription');
     tap('Gallery');

@@ -6,6 +6,7 @@ import { DashPathBorder, DashedBox } from '../../../../core/common/widgets/dash_
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
+import { uploadablePictures } from '../../../../core/api_service/upload_picture_check';
 import { imagePicker, type PickedImage } from '../../../../core/platform/image_picker';
 import { useCubit } from '../../../../core/state/cubit_react';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
@@ -22,7 +23,11 @@ function presUploadBottomSheet(customerId: string, prescriptions: PrescriptionCu
     const fromGallery = async () => {
       let images: PickedImage[] = [];
       try {
-        images = await imagePicker.get().pickImages({ multiple: true });
+        const checked = await uploadablePictures(
+          await imagePicker.get().pickImages({ multiple: true }),
+        );
+        images = checked.pictures;
+        if (checked.refusal !== undefined) errorSnackBar({ text: checked.refusal });
       } catch (error) {
         console.debug(`Image pick: ${String(error)}`);
         errorSnackBar();
