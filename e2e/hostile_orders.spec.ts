@@ -121,4 +121,16 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   await page.screenshot({ path: '/tmp/hostile-order-details.png' });
   await details.getByTestId('checkout-address-card').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/hostile-order-details-address.png' });
+
+  await page.evaluate(
+    ([id, number]) => {
+      const hooks = (window as unknown as { kuviTest: Record<string, (...x: string[]) => void> })
+        .kuviTest;
+      hooks.openThankYou!(id!, number!);
+    },
+    [orderId, longNumber],
+  );
+  await expect(page.getByTestId('thank-you-text')).toContainText('Id#KP777');
+  await expectNoSidewaysScroll(page);
+  await page.screenshot({ path: '/tmp/hostile-thank-you.png' });
 });

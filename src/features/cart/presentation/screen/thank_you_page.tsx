@@ -44,6 +44,8 @@ export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderN
               data-testid="thank-you-text"
               style={{
                 whiteSpace: 'pre-line',
+                // The order number is the server's and may be of any length.
+                overflowWrap: 'anywhere',
                 textAlign: 'center',
                 fontSize: 11,
                 color: AppColors.darkGrey,
