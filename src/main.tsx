@@ -19,7 +19,7 @@ import {
   splashDelayMs,
   splashShownForMs,
 } from './features/landing_page/presentation/screen/splash_screen';
-import { createRootRegistry } from './root_holders';
+import { createRootRegistry, useForgetsCustomer } from './root_holders';
 
 performance.mark('entry-run');
 
@@ -52,6 +52,7 @@ function hideSplashAtOnce(): void {
  * that second lifts it at once (a busy start may hold the timer back).
  */
 export function MyApp({ registry }: { registry: CubitRegistry }) {
+  useForgetsCustomer(registry);
   const [Frame, setFrame] = useState<Frame>();
   const [frameReady, setFrameReady] = useState(false);
   const [splashDone, setSplashDone] = useState(false);

@@ -10,7 +10,13 @@ import { MyAccountCubit } from './features/my_account/presentation/cubit/my_acco
 import { PrescriptionCubit } from './features/prescription/presentation/cubit/prescription_cubit';
 import { AltBrandProductCubit } from './features/product_details/presentation/cubit/alt_brand_cubit/alt_brand_product_cubit';
 import { OfferCubit } from './features/product_details/presentation/cubit/offer_cubit/offer_cubit';
-import { createRootRegistry } from './root_holders';
+import { preferenceStore } from './core/platform/preference_store';
+import { ProductModel } from './core/model/product_model';
+import { CartProductModel } from './features/cart/domain/cart_product_model';
+import { CART_PRESCRIPTIONS_KEY } from './features/cart/presentation/cubit/cart_cubit';
+import { MyAddressModel } from './features/dashboard/domain/my_address_list_res_model';
+import { CartPrescription } from './features/prescription/domain/cart_prescription';
+import { createRootRegistry, forgetCustomer } from './root_holders';
 
 describe('root state holders', () => {
   it('provides the ten holders in their fixed order', () => {
@@ -49,5 +55,42 @@ describe('root state holders', () => {
       CheckoutCubit,
       WishListCubit,
     ]);
+  });
+});
+
+describe('forgetting the customer who left', () => {
+  it('takes their prescriptions out of the cart and the store, and their checkout values; the lines stay', async () => {
+    const registry = createRootRegistry();
+    const cart = registry.get(CartCubit);
+    await cart.whenRestored();
+    cart.addToCartWithQuantity(
+      new CartProductModel({ ...ProductModel.create({ id: 'p1' }), quantity: 1 }),
+    );
+    await cart.addCartPrescription(new CartPrescription({ id: 'rx-farhana' }));
+    const checkout = registry.get(CheckoutCubit);
+    checkout.updateIsOutsideDhaka(MyAddressModel.create({ id: 'farhana-home' }));
+    checkout.updateUsedKuviCashAmount(20);
+    checkout.updateCouponCode('FARHANA15');
+    checkout.updateReOrderID('order-1');
+    checkout.updateShippingCharge(150);
+    checkout.updateSubtotalAmount(480);
+
+    forgetCustomer(registry);
+
+    expect(cart.state.cartProducts.map((l) => l.id)).toEqual(['p1']);
+    expect(cart.state.prescriptions).toEqual([]);
+    await cart.whenSaved();
+    expect(await preferenceStore.get().getStringList(CART_PRESCRIPTIONS_KEY)).toEqual([]);
+    const { deliveryAddress, isOutsideDhaka, usedKuviCash, couponCode, reOrderID, shippingCharge } =
+      checkout.state;
+    expect({
+      deliveryAddress,
+      isOutsideDhaka,
+      usedKuviCash,
+      couponCode,
+      reOrderID,
+      shippingCharge,
+    }).toEqual({});
+    expect(checkout.state.subtotalAmount).toBe(480);
   });
 });

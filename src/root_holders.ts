@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { CubitRegistry, type CubitClass } from './core/state/cubit_registry';
+import { customerSession, type CustomerSession } from './core/state/customer_session';
 import { CartCubit } from './features/cart/presentation/cubit/cart_cubit';
 import { CheckoutCubit } from './features/cart/presentation/cubit/checkout_cubit';
 import { CategoryCubit } from './features/category/presentation/cubit/category_cubit';
@@ -26,4 +28,24 @@ export const rootHolders: ReadonlyArray<readonly [CubitClass<unknown>, () => unk
 
 export function createRootRegistry(): CubitRegistry {
   return new CubitRegistry(rootHolders);
+}
+
+/**
+ * Drops what the holders keep of the customer who was signed in: their prescriptions (also
+ * those attached to the cart, whose lines stay), addresses, wishlist and checkout values.
+ */
+export function forgetCustomer(registry: CubitRegistry): void {
+  registry.get(PrescriptionCubit).removeAllPrescription();
+  registry.get(CartCubit).clearPrescriptions();
+  registry.get(AddressCubit).clearAddressList();
+  registry.get(WishListCubit).clearWishList();
+  registry.get(CheckoutCubit).forgetCustomer();
+}
+
+/** While mounted, every sign-in, sign-out or deletion makes the holders forget the last customer. */
+export function useForgetsCustomer(
+  registry: CubitRegistry,
+  session: CustomerSession = customerSession,
+): void {
+  useEffect(() => session.onChange(() => forgetCustomer(registry)), [registry, session]);
 }

@@ -1,20 +1,28 @@
 // Helpers for view tests: the app's root state holders and a page stack that records.
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { attachPageStack, type PageRender } from '../src/core/common/widgets/navigation';
 import { ApiClient } from '../src/core/api_service/api_service';
 import { ProductListResModel } from '../src/core/model/product_list_response';
 import type { ProductModel } from '../src/core/model/product_model';
 import { CubitProvider } from '../src/core/state/cubit_react';
 import type { CubitRegistry } from '../src/core/state/cubit_registry';
-import { createRootRegistry } from '../src/root_holders';
+import { createRootRegistry, useForgetsCustomer } from '../src/root_holders';
 
-/** Renders a view under a fresh set of the app's root state holders. */
+function Holders({ registry, children }: { registry: CubitRegistry; children: ReactNode }) {
+  useForgetsCustomer(registry);
+  return <CubitProvider registry={registry}>{children}</CubitProvider>;
+}
+
+/**
+ * Renders a view under a fresh set of the app's root state holders, which forget the customer
+ * at every sign-in and sign-out as the app's do.
+ */
 export function renderWithHolders(
   ui: ReactElement,
   registry: CubitRegistry = createRootRegistry(),
 ): RenderResult & { registry: CubitRegistry } {
-  return { ...render(<CubitProvider registry={registry}>{ui}</CubitProvider>), registry };
+  return { ...render(<Holders registry={registry}>{ui}</Holders>), registry };
 }
 
 /** A page stack that only records what was pushed. */

@@ -5,6 +5,7 @@ import { networkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
 import { ApiResponse, type HttpReply } from './api_response';
 import { ProcessResponse } from './response_process';
+import { customerSession } from '../state/customer_session';
 
 export const TOKEN_KEY = 'token';
 
@@ -124,8 +125,12 @@ export class ApiClient {
     return this.call({ method: 'DELETE', url: path }, options.token);
   }
 
-  /** The stored access token, or nothing. Never logged. */
+  /**
+   * The stored access token, or nothing. Never logged. Read once a sign-in or sign-out begun
+   * before has been stored, so a request never carries the customer who just left.
+   */
   async accessToken(): Promise<string | undefined> {
+    await customerSession.settled();
     return secureStore.get().get(TOKEN_KEY);
   }
 

@@ -1,4 +1,5 @@
 import { Cubit } from '../../state/cubit';
+import type { CustomerSession } from '../../state/customer_session';
 import { LatestOnly, type StillLatest } from '../../state/latest_only';
 
 /** One fetched page: its items and the key of the next page (absent for the last page). */
@@ -40,14 +41,17 @@ export class PagingState<K, T> {
  * the next page with `loadNextPage`; `fetchPage` turns a key into a page or throws.
  */
 export class PagingController<K, T> extends Cubit<PagingState<K, T>> {
-  // A fetch started before a refresh must not land in the refreshed list.
-  private readonly fetches = new LatestOnly();
+  // A fetch started before a refresh must not land in the refreshed list, nor, for a list of
+  // the customer's own (given their session), in the list once they have left.
+  private readonly fetches: LatestOnly;
 
   constructor(
     private readonly firstKey: K,
     private readonly fetchPage: (key: K) => Promise<PageOf<K, T>>,
+    session?: CustomerSession,
   ) {
     super(new PagingState<K, T>([], firstKey));
+    this.fetches = new LatestOnly(session);
   }
 
   /** Asks for the next page unless one is on its way, the list failed or it is complete. */

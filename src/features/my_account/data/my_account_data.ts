@@ -2,6 +2,7 @@ import { ApiClient, TOKEN_KEY } from '../../../core/api_service/api_service';
 import type { ApiResponse } from '../../../core/api_service/api_response';
 import { preferenceStore } from '../../../core/platform/preference_store';
 import { secureStore } from '../../../core/platform/secure_store';
+import { customerSession } from '../../../core/state/customer_session';
 import { LoginResponseModel, type LoginResponseModelData } from '../domain/login_response_model';
 import { MyAccountModel } from '../domain/my_account_model';
 
@@ -79,19 +80,22 @@ export class MyAccountRepo {
     });
   }
 
+  /** A new sign-in: the session of the customer before ends here. */
   saveToken(value: string): Promise<void> {
-    return accountStore.run(async () => {
-      try {
-        await secureStore.get().set(TOKEN_KEY, value);
-      } catch (error) {
-        console.warn('Could not store the sign-in', String(error));
-      }
-    });
+    return customerSession.change(
+      accountStore.run(async () => {
+        try {
+          await secureStore.get().set(TOKEN_KEY, value);
+        } catch (error) {
+          console.warn('Could not store the sign-in', String(error));
+        }
+      }),
+    );
   }
 
-  /** Removes "customer", then "token". */
+  /** Removes "customer", then "token": the customer's session ends at once. */
   removeAccountData(): Promise<void> {
-    return accountStore.run(removeBoth);
+    return customerSession.change(accountStore.run(removeBoth));
   }
 
   async register(mobile: string, usedReferralCode: string): Promise<ApiResponse> {
@@ -133,6 +137,7 @@ export class MyAccountRepo {
     name: string | undefined,
     { email, avatar }: { email?: string; avatar?: unknown } = {},
   ): Promise<ApiResponse> {
+    const sameCustomer = customerSession.tie();
     const stored = await this.getAccountData();
     const kept = stored?.id === id ? stored : undefined;
     const token = (await new ApiClient().accessToken()) ?? '';
@@ -147,7 +152,8 @@ export class MyAccountRepo {
     const data = response.statusCode === 200 ? response.body?.data : undefined;
     const model =
       data !== null && typeof data === 'object' ? MyAccountModel.tryFromMap(data) : undefined;
-    if (model) await this.saveAccountData(model);
+    // A reply that comes after a sign-out or another sign-in must not become the stored customer.
+    if (model && sameCustomer()) await this.saveAccountData(model);
     return response;
   }
 
@@ -186,7 +192,7 @@ export class MyAccountRepo {
         }
         return fresh;
       }
-      await removeBoth();
+      await customerSession.change(removeBoth());
       return undefined;
     });
   }

@@ -1,5 +1,6 @@
 import { appSettings } from '../../../../core/config/app_settings';
 import { Cubit } from '../../../../core/state/cubit';
+import { customerSession } from '../../../../core/state/customer_session';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { OfferRepo } from '../../../product_details/data/offer_repo';
 import { DeliveryChargeRepo } from '../../data/delivery_charge_repo';
@@ -182,10 +183,35 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
 
   /** The customer id and wallet balance of the stored customer; nothing when none is stored. */
   async updateAccountId(): Promise<void> {
+    const sameCustomer = customerSession.tie();
     const customer = await new MyAccountRepo().getAccountData();
-    if (customer === undefined) return;
+    if (customer === undefined || !sameCustomer()) return;
     this.emit(this.state.copyWith({ accountID: customer.id }));
     this.emit(this.state.copyWith({ kuviCashAmount: customer.kuviCashAvailable }));
+  }
+
+  /**
+   * Forgets what belonged to the customer who left: their id and wallet, the wallet credit and
+   * coupon taken, the re-order, the delivery address with its zone and the delivery type chosen
+   * for it. The amounts of the cart and the server's lists stay.
+   */
+  forgetCustomer(): void {
+    this.emit(
+      this.state.replacing({
+        accountID: undefined,
+        kuviCashAmount: undefined,
+        usedKuviCash: undefined,
+        couponCode: undefined,
+        couponDiscountAmount: undefined,
+        reOrderID: undefined,
+        deliveryAddress: undefined,
+        isOutsideDhaka: undefined,
+        runningDeliOffer: undefined,
+        newDeliChargeList: this.state.deliveryChargeList,
+        shippingCharge: undefined,
+        deliveryOptionId: undefined,
+      }),
+    );
   }
 
   async getDeliveryCharge(): Promise<void> {

@@ -13,6 +13,7 @@ import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { formatTotal } from '../../../../core/model/money';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
+import { customerSession } from '../../../../core/state/customer_session';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 import { AddressRepo } from '../../../dashboard/data/address_repo';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
@@ -193,7 +194,8 @@ export function CartPage({ address }: { address?: MyAddressModel }) {
   const checkout = useCubit(CheckoutCubit);
   const account = useCubit(MyAccountCubit);
   const [pageAddress, setPageAddress] = useState(address);
-  const replies = useLatestOnly();
+  // The default address is the customer's of the moment it was asked for.
+  const replies = useLatestOnly(customerSession);
   const opened = useRef(false);
   useBackKeyLeavesCart();
 

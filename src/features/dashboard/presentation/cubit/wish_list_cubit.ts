@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../../core/api_service/api_response';
 import { networkStatus } from '../../../../core/platform/network_status';
 import { Cubit } from '../../../../core/state/cubit';
+import { customerSession } from '../../../../core/state/customer_session';
 import { LatestOnly } from '../../../../core/state/latest_only';
 import { WishListRepo } from '../../data/wish_list_repo';
 import type { WishItemModel } from '../../domain/wish_item_model';
@@ -37,8 +38,9 @@ async function isOnline(): Promise<boolean> {
 
 /** The app-wide holder of the signed-in customer's wishlist. */
 export class WishListCubit extends Cubit<WishListState> {
-  // A reload started after a change must not be overwritten by an older one finishing later.
-  private readonly latest = new LatestOnly();
+  // A reload started after a change must not be overwritten by an older one finishing later,
+  // and a list asked for one customer never shows to the next.
+  private readonly latest = new LatestOnly(customerSession);
 
   constructor() {
     super(new WishListInitial());

@@ -15,6 +15,7 @@ import { unfocusOutsideFields } from '../../../../core/common/widgets/unfocus';
 import { formatMoney } from '../../../../core/model/money';
 import { uploadRefusal } from '../../../../core/api_service/upload_picture_check';
 import { imagePicker, type PickedImage } from '../../../../core/platform/image_picker';
+import { customerSession } from '../../../../core/state/customer_session';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
@@ -82,7 +83,7 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
   );
   const [pickedAvatar, setPickedAvatar] = useState<PickedImage>();
   const busy = useRef(false);
-  const latest = useLatestOnly();
+  const latest = useLatestOnly(customerSession);
 
   const setBusy = (value: boolean) => {
     busy.current = value;

@@ -5,6 +5,8 @@ import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { networkStatus } from '../../../../core/platform/network_status';
 import { defaultErrorText } from '../../../../core/common/widgets/snack_bar';
+import { customerSession } from '../../../../core/state/customer_session';
+import { useLatestOnly } from '../../../../core/state/latest_only';
 import { MyOrderRepo } from '../../data/my_order_repo';
 import type { MyOrderModel } from '../../domain/my_order_response_model';
 import { MyOrderItemCard } from '../widgets/my_order_item_card';
@@ -20,6 +22,8 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
   const [all, setAll] = useState<readonly MyOrderModel[]>([]);
   const [emptyText, setEmptyText] = useState(allOrdersEmptyText);
   const mounted = useRef(true);
+  // The list is the customer's of the moment it was asked for; the newest load shows.
+  const loads = useLatestOnly(customerSession);
 
   const checkInternet = async () => {
     const online = await networkStatus.get().hasNetwork();
@@ -27,8 +31,9 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
   };
 
   const getAllOrder = async () => {
+    const still = loads.begin();
     const fetched = await new MyOrderRepo().getMyOrders(customerId);
-    if (!mounted.current) return;
+    if (!still()) return;
     const orders = fetched === 'failed' ? [] : fetched;
     setAll(orders);
     setShown(orders);
@@ -41,8 +46,9 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
   // The chip in force when a refresh comes back; the fresh list is narrowed by it.
   const selectedChip = useRef(0);
   const updateAllOrder = async () => {
+    const still = loads.begin();
     const orders = await new MyOrderRepo().getMyOrderList(customerId);
-    if (!mounted.current) return;
+    if (!still()) return;
     setAll(orders);
     setShown(
       selectedChip.current === 0 ? orders : filterOrders(orders, selectedChip.current).shown,

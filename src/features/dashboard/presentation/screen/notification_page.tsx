@@ -13,6 +13,7 @@ import {
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import type { DateValue } from '../../../../core/model/date_value';
+import { customerSession } from '../../../../core/state/customer_session';
 import { NotificationRepo } from '../../data/notification_repo';
 import type { NotificationLog } from '../../domain/notification_model';
 import './notification_page.css';
@@ -71,7 +72,9 @@ export function NotificationLogCard({ log }: { log: NotificationLog }) {
 
 /** The signed-in customer's notifications, twenty at a time as the list scrolls. */
 export function NotificationPage() {
-  const [paging] = useState(() => new PagingController<number, NotificationLog>(1, _fetchPage));
+  const [paging] = useState(
+    () => new PagingController<number, NotificationLog>(1, _fetchPage, customerSession),
+  );
   const [contentRef, scroller] = useScrollElement();
   return (
     <IonPage data-testid="notification-page">

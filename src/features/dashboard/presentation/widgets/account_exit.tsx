@@ -4,17 +4,13 @@ import { navigateReplace } from '../../../../core/common/widgets/navigation';
 import type { CubitRegistry } from '../../../../core/state/cubit_registry';
 import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
-import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
-import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
-import { WishListCubit } from '../cubit/wish_list_cubit';
 
-/** Forgets the customer in the holders, then shows the home tab. */
+/**
+ * Shows nobody signed in, then the home tab. The holders of the customer's own data forgot it
+ * when the stored sign-in was removed.
+ */
 function leaveAccount(registry: CubitRegistry): void {
   registry.get(MyAccountCubit).removeAccountData();
-  registry.get(PrescriptionCubit).removeAllPrescription();
-  // Addresses and wishlist are the server's per-customer data: the next customer must not see them.
-  registry.get(AddressCubit).clearAddressList();
-  registry.get(WishListCubit).clearWishList();
   navigateReplace(appRoutes.landing(2));
 }
 

@@ -1,4 +1,5 @@
 import type { CubitRegistry } from '../../../../core/state/cubit_registry';
+import { customerSession } from '../../../../core/state/customer_session';
 import { OrderRepo } from '../../../cart/data/order_repo';
 import { cartLineOf } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
@@ -22,11 +23,14 @@ export async function reOrder(
   repo: OrderRepo = new OrderRepo(),
 ): Promise<boolean> {
   const orderId = order.id ?? '';
+  // The order's prescriptions are its customer's: none go into the cart once they have left.
+  const sameCustomer = customerSession.tie();
+  const stillHere = () => isMounted() && sameCustomer();
   try {
     const items = await repo.orderItems(orderId);
-    if (items === 'failed' || !isMounted()) return false;
+    if (items === 'failed' || !stillHere()) return false;
     const files = await repo.orderPrescriptionFiles(orderId);
-    if (files === 'failed' || !isMounted()) return false;
+    if (files === 'failed' || !stillHere()) return false;
     const cart = registry.get(CartCubit);
     for (const item of items) {
       const quantity = item.quantity;

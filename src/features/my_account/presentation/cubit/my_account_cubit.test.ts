@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { TOKEN_KEY } from '../../../../core/api_service/api_service';
@@ -270,6 +270,18 @@ describe('MyAccountRepo', () => {
     const res = await new MyAccountRepo().updateUserInfo(customer.id!, 'Refused Name');
     expect(res.statusCode).toBe(422);
     expect(await new MyAccountRepo().getAccountData()).toEqual(customer);
+  });
+
+  it('a profile reply that comes after another customer signed in is not stored', async () => {
+    const { customer } = await signInAs(FARHANA);
+    await fakeServer.fault({ method: 'PUT', path: '/api/customer/profile/*', delayMs: 300 });
+    const change = new MyAccountRepo().updateUserInfo(customer.id!, 'Farhana Rahman');
+    await vi.waitFor(async () =>
+      expect((await fakeServer.log()).map((r) => r.method)).toContain('PUT'),
+    );
+    const next = await signInAs(TANVIR);
+    expect((await change).statusCode).toBe(200);
+    expect(await new MyAccountRepo().getAccountData()).toEqual(next.customer);
   });
 
   it('puts ids into paths as one escaped segment', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/state/cubit';
+import { customerSession } from '../../../../core/state/customer_session';
 import { LatestOnly } from '../../../../core/state/latest_only';
 import { PrescriptionRepo } from '../../data/prescription_repo';
 import type { CartPrescription } from '../../domain/cart_prescription';
@@ -11,9 +12,9 @@ export class PrescriptionState {
 export const emptyPrescriptionState = new PrescriptionState();
 
 export class PrescriptionCubit extends Cubit<PrescriptionState> {
-  // Only the newest refresh may answer: an older reply (or one that comes after a sign-out
-  // emptied the list) would show a list that is no longer the customer's.
-  private readonly latest = new LatestOnly();
+  // Only the newest refresh of the same customer may answer: an older reply, or one asked for
+  // the customer before a sign-out or another sign-in, would show a list that is not theirs.
+  private readonly latest = new LatestOnly(customerSession);
 
   constructor() {
     super(emptyPrescriptionState);

@@ -11,6 +11,7 @@ import { PrescriptionRepo } from '../../data/prescription_repo';
 import { PrescriptionCubit } from '../cubit/prescription_cubit';
 import { batchMessage } from '../widgets/upload_batch';
 import '../widgets/prescription.css';
+import { customerSession } from '../../../../core/state/customer_session';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 
 /** The gallery pictures picked in the cart, uploaded and attached one after another. */
@@ -26,11 +27,12 @@ export function CartPresUploadPage({
   const [selectedImageList, setSelectedImageList] = useState<readonly PickedImage[]>(images);
   const [isUploading, setIsUploading] = useState(false);
   const uploading = useRef(false);
-  // Replies that arrive after the page has closed are dropped.
-  const replies = useLatestOnly();
+  // Replies that arrive after the page has closed, or for a customer who left, are dropped: an
+  // upload of one customer is never attached to the next one's cart.
+  const replies = useLatestOnly(customerSession);
 
   /** Uploads the batch; gives the pictures that did not go up, or undefined when cut short. */
-  const prescriptionUpload = async (batch: readonly PickedImage[]) => {
+  const prescriptionUpload = async (batch: readonly PickedImage[], still: () => boolean) => {
     const repo = new PrescriptionRepo();
     const failed: PickedImage[] = [];
     for (const image of batch) {
@@ -39,7 +41,7 @@ export function CartPresUploadPage({
         failed.push(image);
         continue;
       }
-      if (!replies.isOpen()) return undefined;
+      if (!still()) return undefined;
       image.release?.();
       void cart.addCartPrescription(record);
       void prescriptions.updatePrescriptionList();
@@ -52,12 +54,13 @@ export function CartPresUploadPage({
     uploading.current = true;
     setIsUploading(true);
     const batch = selectedImageList;
+    const still = replies.alongside();
     let failed: PickedImage[] | undefined = [...batch];
     try {
-      failed = await prescriptionUpload(batch);
+      failed = await prescriptionUpload(batch, still);
     } finally {
       uploading.current = false;
-      if (replies.isOpen() && failed !== undefined) {
+      if (still() && failed !== undefined) {
         setIsUploading(false);
         const message = batchMessage(failed.length, batch.length);
         if (message.ok) {

@@ -26,6 +26,7 @@ import { PrescriptionCard } from '../widgets/prescription_card';
 import { PrivecyAndWorkText } from '../widgets/privecy_and_work_text';
 import { batchMessage, toggled } from '../widgets/upload_batch';
 import '../widgets/prescription.css';
+import { customerSession } from '../../../../core/state/customer_session';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 
 // The sign-in sheet loads beside the shell, not in its chunk.
@@ -41,8 +42,8 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
   const uploading = useRef(false);
   const [pickedImageList, setPickedImageList] = useState<PickedImage[]>([]);
   const [selectedPrescriptionList, setSelected] = useState<CartPrescription[]>([]);
-  // Replies that arrive after the page has closed are dropped.
-  const replies = useLatestOnly();
+  // Replies that arrive after the page has closed, or for a customer who left, are dropped.
+  const replies = useLatestOnly(customerSession);
 
   /** True when signed in; otherwise opens the sign-in sheet, which comes back to this tab. */
   const signedInOrAsk = (): boolean => {
@@ -75,6 +76,7 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
     // The batch works on the pictures picked when it started; "Remove Image" waits for it.
     const batch = [...pickedImageList];
     const failed: PickedImage[] = [];
+    const still = replies.alongside();
     const repo = new PrescriptionRepo();
     try {
       for (const image of batch) {
@@ -84,7 +86,7 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
       }
     } finally {
       uploading.current = false;
-      if (replies.isOpen()) {
+      if (still()) {
         // Pictures that did not go up stay, so that the customer can try them again.
         setPickedImageList(failed);
         void prescriptionCubit.updatePrescriptionList();
@@ -105,12 +107,13 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
     setSelected((list) => toggled(list, prescription));
 
   const placeOrder = () => {
-    if (selectedPrescriptionList.length === 0) {
+    // Only what the list shows now: a choice made before a change of customer is not theirs.
+    const chosen = selectedPrescriptionList.filter((p) => prescriptionList.includes(p));
+    if (chosen.length === 0) {
       errorSnackBar({ text: 'Please select prescription first.' });
       return;
     }
-    for (const prescription of selectedPrescriptionList)
-      void cart.addCartPrescription(prescription);
+    for (const prescription of chosen) void cart.addCartPrescription(prescription);
     navigateTo(appRoutes.cartPage());
   };
 

@@ -4,6 +4,7 @@ import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useCubit } from '../../../../core/state/cubit_react';
+import { customerSession } from '../../../../core/state/customer_session';
 import { useLatestOnly } from '../../../../core/state/latest_only';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { PrescriptionRepo } from '../../data/prescription_repo';
@@ -15,7 +16,7 @@ import '../widgets/prescription.css';
 /** The cart's chooser of prescriptions uploaded before. */
 export function UploadedPresListPage() {
   const cart = useCubit(CartCubit);
-  const latest = useLatestOnly();
+  const latest = useLatestOnly(customerSession);
   const [uploadedPrescriptionList, setUploaded] = useState<CartPrescription[]>([]);
   const [selectedPrescriptionList, setSelected] = useState<CartPrescription[]>([]);
 

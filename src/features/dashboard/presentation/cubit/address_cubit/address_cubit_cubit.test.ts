@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installInMemoryPlatform } from '../../../../../core/platform/in_memory_platform';
 import { recordStates } from '../../../../../../test-support/record_states';
 import { fakeServer } from '../../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../../test-support/sign_in';
+import { MyAccountRepo } from '../../../../my_account/data/my_account_data';
 import { AddressCubit } from './address_cubit_cubit';
 import { AddressEmptyState, AddressInitialState, AddressState } from './address_cubit_state';
 
@@ -42,4 +43,37 @@ describe('AddressCubit', () => {
     expect(states).toHaveLength(2);
     expect(states.every((s) => s instanceof AddressState && s.addressList.length === 1)).toBe(true);
   });
+
+  it.each<[string, (cubit: AddressCubit) => Promise<void>, string[]]>([
+    ['nobody signs in after', async () => {}, []],
+    [
+      'the next customer signs in and loads theirs first',
+      async (cubit) => {
+        const { customer } = await signInAs('01819876543');
+        await cubit.updateAddress(customer.id!);
+      },
+      ['Tanvir Hasan'],
+    ],
+  ])(
+    'a slow list of one customer never shows after their sign-out, when %s',
+    async (_, next, shownLast) => {
+      const { customer } = await signInAs('01712345678');
+      await fakeServer.fault({ path: '/api/address/customer/*', delayMs: 400, times: 1 });
+      const cubit = new AddressCubit();
+      const { states } = recordStates(cubit);
+      const farhanas = cubit.updateAddress(customer.id!);
+      // Asked with her sign-in before she leaves.
+      await vi.waitFor(async () =>
+        expect((await fakeServer.log()).map((r) => r.path)).toContain(
+          `/api/address/customer/${customer.id}`,
+        ),
+      );
+      await new MyAccountRepo().removeAccountData();
+      await next(cubit);
+      await farhanas;
+      const names = states.flatMap((s) => s.addressList.map((a) => a.name));
+      expect(names).not.toContain('Farhana Akter');
+      expect(cubit.state.addressList.map((a) => a.name)).toEqual(shownLast);
+    },
+  );
 });

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type FakeServerControls } from './fixtures';
+import { FARHANA, openShell, signInThroughSheet } from './account_support';
+import { addFromHome } from './shop_support';
+
+const TANVIR = '01819876543';
+const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
+// Texts only Farhana's addresses hold.
+const FARHANA_ADDRESS = /House 14, Road 7A|Meghna Tower/;
+
+const bar = (page: Page) => page.getByTestId('bottom-bar');
+
+test.beforeEach(async ({ fake }) => {
+  await fake.clearFaults();
+});
+
+/** From the shell: the Dashboard tab, its sign-in sheet, and the dashboard again. */
+async function signInFromDashboard(page: Page, fake: FakeServerControls, mobile: string) {
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake, mobile);
+  await expect(bar(page)).toHaveAttribute('data-selected', '4');
+}
+
+async function logOutFromDashboard(page: Page) {
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByTestId('dashboard-page').getByRole('button', { name: 'Log Out' }).click();
+  await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('You are successfully log out.')).toBeVisible();
+  await expect(page.getByTestId('landing-page')).toHaveCount(1);
+}
+
+async function drawnPicture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 160;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fffdf6';
+    g.fillRect(0, 0, 120, 160);
+    g.fillStyle = '#2E8B99';
+    g.fillText('Rx Farhana', 10, 30);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/** Counts, from now on, every moment the page shows one of Farhana's addresses. */
+async function watchForFarhanasAddresses(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate((pattern) => {
+    const seen = new RegExp(pattern);
+    const w = window as unknown as { farhanaSeen: number };
+    w.farhanaSeen = 0;
+    new MutationObserver(() => {
+      if (seen.test(document.body.innerText)) w.farhanaSeen += 1;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, FARHANA_ADDRESS.source);
+  return () => page.evaluate(() => (window as unknown as { farhanaSeen: number }).farhanaSeen);
+}
+
+test('a slow address list of one customer never shows to the next', async ({ page, fake }) => {
+  await openShell(page);
+  await signInFromDashboard(page, fake, FARHANA);
+  // Only Farhana's load is slow: it answers after Tanvir's list is on screen.
+  await fake.fault({ method: 'GET', path: '/api/address/customer/*', delayMs: 7000, times: 1 });
+  const farhanasReply = page.waitForEvent('requestfinished', {
+    predicate: (r) => r.url().endsWith(`/api/address/customer/${FARHANA_ID}`),
+    timeout: 15_000,
+  });
+  await page.getByText('Manage Address', { exact: true }).click();
+  const list = page.getByTestId('address-list-page');
+  await expect(list.getByLabel('Loading')).toBeVisible();
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toHaveCount(0);
+
+  await logOutFromDashboard(page);
+  const farhanaShown = await watchForFarhanasAddresses(page);
+  await signInFromDashboard(page, fake, TANVIR);
+  await page.getByText('Manage Address', { exact: true }).click();
+  await expect(list.getByTestId('address-item-card')).toHaveCount(1);
+  await expect(list).toContainText('Kazi Bari, College Road');
+
+  await farhanasReply;
+  await page.waitForTimeout(500);
+  await expect(list.getByTestId('address-item-card')).toHaveCount(1);
+  await expect(list).toContainText('Tanvir Hasan');
+  await expect(list).not.toContainText('Farhana Akter');
+  expect(await farhanaShown()).toBe(0);
+});
+
+test('prescriptions attached by one customer leave the cart with them; the next orders without', async ({
+  page,
+  fake,
+}) => {
+  await openShell(page);
+  await signInFromDashboard(page, fake, FARHANA);
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+  await addFromHome(page, 'Feveron 500');
+  await bar(page).getByRole('button', { name: 'Prescription' }).click();
+  const tab = page.getByTestId('tab-page-3');
+  const chooser = page.waitForEvent('filechooser');
+  await tab.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles([{ name: 'farhana.png', mimeType: 'image/png', buffer: await drawnPicture(page) }]);
+  await tab.getByRole('button', { name: 'Upload Prescription' }).click();
+  await expect(tab.getByTestId('prescription-card')).toHaveCount(1);
+  await tab.getByRole('button', { name: 'Select', exact: true }).click();
+  await tab.getByRole('button', { name: 'Place Order' }).click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-pres-img')).toHaveCount(1);
+  const attached = await page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('CapacitorStorage.myCartPresList') ?? '[]') as string[]).map(
+      (text) => (JSON.parse(text) as { id: string }).id,
+    ),
+  );
+  expect(attached).toHaveLength(1);
+  const farhanasPrescription = attached[0]!;
+  await cart.getByRole('button', { name: 'Back' }).click();
+  await expect(cart).toHaveCount(0);
+
+  await logOutFromDashboard(page);
+  // The products stay; the prescription is gone from the cart and from the stored one.
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  await expect(cart.getByTestId('cart-item')).toHaveCount(1);
+  await expect(cart.getByTestId('cart-pres-img')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.myCartPresList'))).toBe(
+    '[]',
+  );
+  await cart.getByRole('button', { name: 'Back' }).click();
+
+  await signInFromDashboard(page, fake, TANVIR);
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+  await fake.clearLog();
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Sreemangal');
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  await expect(cart.getByTestId('cart-pres-img')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  const checkout = page.getByTestId('checkout-page');
+  await expect(checkout).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await checkout.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByTestId('thank-you-page')).toBeVisible();
+  const sent = (await fake.log()).filter((r) => r.path.startsWith('/api/order/'));
+  expect(sent.map((r) => r.path)).toContain('/api/order/create');
+  for (const request of sent)
+    expect(request.body + request.path).not.toContain(farhanasPrescription);
+});
