@@ -59,14 +59,18 @@ export function record(figures: Figures): void {
     appendFileSync(process.env.FAULT_FIGURES, JSON.stringify(figures) + '\n');
 }
 
-/** Signs Farhana in from the shell's Dashboard tab, through the code page. */
-export async function signInFromDashboard(page: Page, fake: FakeServerControls): Promise<void> {
+/** Signs a customer (Farhana unless told) in from the shell's Dashboard tab, through the code page. */
+export async function signInFromDashboard(
+  page: Page,
+  fake: FakeServerControls,
+  mobile = FARHANA,
+): Promise<void> {
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByLabel('Phone number').fill(FARHANA);
+  await page.getByLabel('Phone number').fill(mobile);
   await page.getByRole('button', { name: 'Sign In' }).click();
   // The code is sent by the time its page shows; before that the last code is an old one.
   await expect(page.getByTestId('otp-page')).toBeVisible();
-  await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
+  await page.getByLabel('One-time code').fill(await fake.lastOtp(mobile));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 8000 });
 }
