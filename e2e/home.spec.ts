@@ -82,6 +82,39 @@ test('the hero slider advances every 4 s on the shown Home tab only', async ({ p
   await expect(slider).toHaveAttribute('data-index', at!);
 });
 
+test('a shimmer runs only on screen while its picture loads; Home at rest runs nothing endless', async ({
+  page,
+  fake,
+}) => {
+  // The first pictures come late, so their shimmers are seen running.
+  await fake.fault({ path: '/storage/*', delayMs: 3000, times: 8 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  const endless = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity,
+        )
+        .map((a) => {
+          const el = (a.effect as KeyframeEffect).target!;
+          const r = el.getBoundingClientRect();
+          return {
+            onScreen: r.bottom > 0 && r.top < innerHeight,
+            tab: el.closest('[data-testid^="tab-page-"]')?.getAttribute('data-testid'),
+          };
+        }),
+    );
+  await expect.poll(async () => (await endless()).length).toBeGreaterThan(0);
+  const running = await endless();
+  expect(running.filter((r) => !r.onScreen || r.tab !== 'tab-page-2')).toEqual([]);
+  // The pictures below the fold and in the tabs behind have not been asked for and stay still.
+  expect(await page.getByTestId('common-shimmer').count()).toBeGreaterThan(running.length + 20);
+  await expect.poll(async () => (await endless()).length, { timeout: 10_000 }).toBe(0);
+  expect(await page.getByTestId('common-shimmer').count()).toBeGreaterThan(20);
+});
+
 test('offline start shows the saved rows and the offline card; "Rerfresh" recovers', async ({
   page,
   fake,

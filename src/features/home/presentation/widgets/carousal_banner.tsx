@@ -1,13 +1,5 @@
-import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
+import { useOnScreen } from '../../../../core/common/widgets/on_screen';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { CarousalBannerItem, slideMs } from './carousal_banner_item';
 import type { SlideContent } from './section_props';
@@ -18,27 +10,6 @@ export const slideIntervalMs = 4000;
 // The carousel library is fetched beside the first paint; until it is in, the first slide
 // stands where the carousel will be, so nothing moves when it takes over.
 const CarousalSlider = lazy(() => import('./carousal_slider'));
-
-/** Whether the element is on screen: inside the viewport and not hidden (a hidden tab). */
-function useOnScreen(ref: RefObject<HTMLElement | null>): () => boolean {
-  const inViewport = useRef(false);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      for (const entry of entries) inViewport.current = entry.isIntersecting;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return useCallback(() => {
-    const el = ref.current;
-    if (!el || !inViewport.current || document.visibilityState === 'hidden') return false;
-    return typeof el.checkVisibility === 'function'
-      ? el.checkVisibility({ visibilityProperty: true })
-      : true;
-  }, [ref]);
-}
 
 /**
  * The hero slider: endless both ways, one slide to the width, the centre slide enlarged. It
@@ -56,20 +27,20 @@ function CarousalBannerView({ slides }: { slides: readonly SlideContent[] }) {
   const [index, setIndex] = useState(0);
   const [rearm, setRearm] = useState(0);
   const swiper = useRef<SwiperInstance | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  const isOnScreen = useOnScreen(box);
+  // Off screen the timer is not even set: a page at rest wakes for nothing.
+  const [box, onScreen] = useOnScreen<HTMLDivElement>();
   const count = slides.length;
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !onScreen) return;
     const timer = setTimeout(() => {
       const s = swiper.current;
-      if (s && !s.destroyed && isOnScreen()) s.slideNext(slideMs);
-      // Off screen (or the slide did not move): wait another round.
+      if (s && !s.destroyed) s.slideNext(slideMs);
+      // The slide did not move (the library not in yet): wait another round.
       setRearm((n) => n + 1);
     }, slideIntervalMs);
     return () => clearTimeout(timer);
-  }, [count, index, rearm, isOnScreen]);
+  }, [count, index, rearm, onScreen]);
 
   if (count === 0) return null;
   return (
