@@ -149,3 +149,48 @@ for (const [road, open, leave] of [
     await expect(track.getByRole('button', { name: 'Cancel This Order' })).toHaveCount(0);
   });
 }
+
+test('the open drawer covers the bottom bar, starts at its top and lines its labels up', async ({
+  page,
+  fake,
+}) => {
+  await page.goto('/');
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake);
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+  const home = page.getByTestId('tab-page-2');
+  await home.getByTestId('menu-button').click();
+  const drawer = home.getByTestId('end-drawer');
+  await expect(drawer).toHaveAttribute('data-open', 'true');
+  // Once it has slid in.
+  await page.waitForTimeout(400);
+
+  // Every tab and the home bubble lie under the scrim or the drawer.
+  const uncovered = await bar(page).evaluate((nav) =>
+    Array.from(nav.querySelectorAll('button, .curved-nav-bar__circle')).flatMap((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit && nav.contains(hit) ? [el.textContent || el.className] : [];
+    }),
+  );
+  expect(uncovered).toEqual([]);
+
+  const geometry = await drawer.evaluate((aside) => ({
+    avatarTop:
+      aside.querySelector('.custom-drawer__image')!.getBoundingClientRect().top -
+      aside.getBoundingClientRect().top,
+    labelStarts: Array.from(aside.querySelectorAll('.custom-drawer__label')).map((label) =>
+      Math.round(label.getBoundingClientRect().left),
+    ),
+  }));
+  expect(geometry.avatarTop).toBeCloseTo(25, 0);
+  expect(geometry.labelStarts).toHaveLength(9);
+  expect(new Set(geometry.labelStarts).size).toBe(1);
+  await page.screenshot({ path: '/tmp/drawer_open.png' });
+
+  // A tap on the scrim over the bar closes the drawer, and switches no tab.
+  const tab = await bar(page).getByRole('button', { name: 'Call to Order' }).boundingBox();
+  await page.mouse.click(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
+  await expect(drawer).toHaveAttribute('data-open', 'false');
+  await expect(bar(page)).toHaveAttribute('data-selected', '2');
+});

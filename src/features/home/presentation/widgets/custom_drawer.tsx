@@ -27,18 +27,19 @@ interface DrawerRow {
 function drawerTile({ label, icon, box, tint, onTap }: DrawerRow) {
   return (
     <button type="button" className="custom-drawer__tile" onClick={onTap}>
-      <span
-        className="custom-drawer__icon"
-        style={
-          {
-            '--svg': `url(/assets/svg/${icon})`,
-            width: box,
-            height: box,
-            ...(tint ? { color: tint } : {}),
-          } as CSSProperties
-        }
-        aria-hidden="true"
-      />
+      <span className="custom-drawer__icon-slot" aria-hidden="true">
+        <span
+          className="custom-drawer__icon"
+          style={
+            {
+              '--svg': `url(/assets/svg/${icon})`,
+              width: box,
+              height: box,
+              ...(tint ? { color: tint } : {}),
+            } as CSSProperties
+          }
+        />
+      </span>
       <span className="custom-drawer__label">{label}</span>
       <IonIcon icon={chevronForward} className="custom-drawer__chevron" aria-hidden="true" />
     </button>

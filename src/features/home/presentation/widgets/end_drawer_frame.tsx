@@ -6,7 +6,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { afterLanding } from '../../../../core/state/after_landing';
+import { usePageOverlayLayer } from '../../../../core/common/widgets/page_overlay_layer';
 import { pushBackEntry } from '../../../../core/common/widgets/back_history';
 import './end_drawer_frame.css';
 
@@ -73,9 +75,9 @@ export function EndDrawerFrame({
     };
   }, [open]);
 
-  return (
-    <div className="end-drawer-frame">
-      {children}
+  const layer = usePageOverlayLayer();
+  const drawer = (
+    <>
       <div
         className="end-drawer-frame__scrim"
         data-open={open}
@@ -93,6 +95,12 @@ export function EndDrawerFrame({
           {(built || open) && endDrawer}
         </CloseDrawer.Provider>
       </aside>
+    </>
+  );
+  return (
+    <div className="end-drawer-frame">
+      {children}
+      {layer ? createPortal(drawer, layer) : drawer}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   type ReactElement,
 } from 'react';
 import { ErrorBoundary } from '../../../../core/common/widgets/error_boundary';
+import { PageOverlayLayer } from '../../../../core/common/widgets/page_overlay_layer';
 import { afterLanding } from '../../../../core/state/after_landing';
 import { appSettings } from '../../../../core/config/app_settings';
 import { linkLauncher } from '../../../../core/platform/link_launcher';
@@ -99,7 +100,8 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
           >
             {/* A tab that fails leaves the bar and the other tabs working. */}
             <ErrorBoundary where={`Tab ${i}`}>
-              {(allBuilt || i === _pageIndex) && tab}
+              {/* A tab's drawer covers the bottom bar too. */}
+              <PageOverlayLayer>{(allBuilt || i === _pageIndex) && tab}</PageOverlayLayer>
             </ErrorBoundary>
           </div>
         ))}
