@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /**
  * Who is signed in, as a run of sessions: every sign-in, sign-out, account deletion or refused
  * sign-in starts a new one. Work done for one customer is tied to the session it began in, so
@@ -52,13 +50,3 @@ export class CustomerSession {
 
 /** The app's one customer session. */
 export const customerSession = new CustomerSession();
-
-/** The current session's number, rendering again when it changes. */
-export function useCustomerSession(session: CustomerSession = customerSession): number {
-  const [current, setCurrent] = useState(session.current);
-  useEffect(() => {
-    setCurrent(session.current);
-    return session.onChange(() => setCurrent(session.current));
-  }, [session]);
-  return current;
-}

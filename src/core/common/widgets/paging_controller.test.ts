@@ -1,4 +1,5 @@
 import { recordStates } from '../../../../test-support/record_states';
+import { CustomerSession } from '../../state/customer_session';
 import { PagingController, type PageOf } from './paging_controller';
 
 /** A fetcher whose answers the test releases one by one. */
@@ -76,5 +77,19 @@ describe('PagingController', () => {
     await tick();
     expect(paging.state.items).toEqual(['fresh']);
     expect(paging.state.isLoading).toBe(false);
+  });
+
+  it('a page of a customer who has left stays out of the list; without a session it comes in', async () => {
+    const session = new CustomerSession();
+    const f = gatedFetcher();
+    const own = new PagingController(1, f.fetch, session);
+    const shared = new PagingController(1, f.fetch);
+    own.loadNextPage();
+    shared.loadNextPage();
+    void session.change(Promise.resolve());
+    f.waiting[0]!.resolve({ items: ['farhana'] });
+    f.waiting[1]!.resolve({ items: ['everyone'] });
+    await tick();
+    expect([own.state.items, shared.state.items]).toEqual([[], ['everyone']]);
   });
 });

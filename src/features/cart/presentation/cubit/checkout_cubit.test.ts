@@ -6,6 +6,7 @@ import { signInAs } from '../../../../../test-support/sign_in';
 import { OfferModel } from '../../../product_details/domain/offer_model';
 import { DeliveryChargeModel } from '../../domain/delivery_charge_model';
 import { DeliveryOfferModel } from '../../domain/delivery_offer_model';
+import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { CheckoutCubit, FREE_SHIPPING_DELAY_MS, INIT_SHIPPING_DELAY_MS } from './checkout_cubit';
 import type { CheckoutValues } from './checkout_state';
 
@@ -306,5 +307,15 @@ describe('CheckoutCubit loads', () => {
       [customer.id, undefined],
       [customer.id, 50],
     ]);
+  });
+
+  it('a wallet read as the customer signs out is not taken', async () => {
+    await fakeServer.reset();
+    await signInAs('01712345678');
+    const cubit = new CheckoutCubit();
+    const read = cubit.updateAccountId();
+    await new MyAccountRepo().removeAccountData();
+    await read;
+    expect([cubit.state.accountID, cubit.state.kuviCashAmount]).toEqual([undefined, undefined]);
   });
 });

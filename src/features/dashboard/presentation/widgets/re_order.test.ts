@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { ProductModel } from '../../../../core/model/product_model';
@@ -7,6 +7,7 @@ import { CartProductModel } from '../../../cart/domain/cart_product_model';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { CheckoutCubit } from '../../../cart/presentation/cubit/checkout_cubit';
 import { CartPrescription } from '../../../prescription/domain/cart_prescription';
+import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { MyOrderRepo } from '../../data/my_order_repo';
 import { reOrder } from './re_order';
 
@@ -155,6 +156,28 @@ describe('reOrder', () => {
       expect(registry.get(CheckoutCubit).state.reOrderID).toBeUndefined();
     },
   );
+
+  it('a sign-out while the prescriptions are read puts nothing of the order in the cart', async () => {
+    const order = await firstOrder();
+    await fakeServer.fault({
+      method: 'GET',
+      path: '/api/order-prescription/order/*',
+      delayMs: 300,
+    });
+    const registry = createRootRegistry();
+    const cart = registry.get(CartCubit);
+    await cart.whenRestored();
+    const reOrdered = reOrder(order, registry, () => true);
+    await vi.waitFor(async () =>
+      expect((await fakeServer.log()).map((r) => r.path).join()).toContain(
+        '/api/order-prescription/order/',
+      ),
+    );
+    await new MyAccountRepo().removeAccountData();
+    expect(await reOrdered).toBe(false);
+    expect([cart.state.cartProducts, cart.state.prescriptions]).toEqual([[], []]);
+    expect(registry.get(CheckoutCubit).state.reOrderID).toBeUndefined();
+  });
 
   it('the seeded order re-orders its real items', async () => {
     const order = await firstOrder();

@@ -22,6 +22,7 @@ import { recordPushedPages, renderWithHolders } from '../../../../../test-suppor
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
+import { MyAccountRepo } from '../../../my_account/data/my_account_data';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
 import { PrescriptionCubit } from '../cubit/prescription_cubit';
 import { PrescriptionPage } from './prescription_page';
@@ -169,6 +170,19 @@ describe('PrescriptionPage', () => {
     await waitFor(() => expect(registry.get(CartCubit).state.prescriptions).toHaveLength(2));
     expect(routes.cart).toBe(2);
     expect(pushed).toHaveLength(2);
+  });
+
+  it('a card chosen before the customer signed out is not theirs to order', async () => {
+    const registry = await showPage();
+    await uploadFromGallery('a.png');
+    fireEvent.click(await screen.findByTestId('prescription-card'));
+    await act(() => new MyAccountRepo().removeAccountData());
+    await signInAs('01819876543');
+    await act(() => registry.get(PrescriptionCubit).updatePrescriptionList());
+    tap('Place Order');
+    expect(currentSnackBar()?.text).toBe('Please select prescription first.');
+    expect(registry.get(CartCubit).state.prescriptions).toEqual([]);
+    expect(routes.cart).toBe(0);
   });
 
   it('deletes a card after "Yes", and reports a delete without connection', async () => {
