@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 import { SHORT_PATIENCE_MS } from './app_builds';
-import { test, expect, type FakeServerControls } from './fixtures';
-import { addFromHome } from './shop_support';
-import { openShell, signInThroughSheet, topPage } from './account_support';
+import { test, expect } from './fixtures';
+import {
+  checkoutWithProduct,
+  creates,
+  orderNumberOnThankYou,
+  payOnline,
+  placeOrder,
+} from './shop_support';
+import { topPage } from './account_support';
 
 test.beforeEach(async ({ fake }) => {
   await fake.clearFaults();
@@ -18,45 +24,6 @@ async function hook(page: Page, name: string, ...args: unknown[]) {
     },
     [name, args] as const,
   );
-}
-
-/** Signed in, products in the cart, through the cart page to the checkout page. */
-async function checkoutWithProduct(
-  page: Page,
-  fake: FakeServerControls,
-  { coupon, products = ['Feveron 500'] }: { coupon?: string; products?: string[] } = {},
-) {
-  await openShell(page);
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake);
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
-  for (const name of products) await addFromHome(page, name);
-  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
-  const cart = page.getByTestId('cart-page').last();
-  // The default address and the first delivery type come by themselves.
-  await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
-  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  if (coupon) {
-    await cart.getByPlaceholder('Enter Coupon Code').fill(coupon);
-    await cart.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByTestId('snack-bar')).toHaveText('Coupon applied successfully.');
-  }
-  await page.waitForTimeout(500);
-  await cart.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
-const creates = async (fake: FakeServerControls) =>
-  (await fake.log()).filter((r) => r.method === 'POST' && r.path === '/api/order/create');
-
-const placeOrder = (page: Page) =>
-  page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' });
-
-async function orderNumberOnThankYou(page: Page): Promise<string> {
-  await expect(page.getByTestId('thank-you-page')).toBeVisible();
-  const text = (await page.getByTestId('thank-you-text').textContent()) ?? '';
-  return /Id#(KP\d+)/.exec(text)![1]!;
 }
 
 test('a cash order: thank-you, its details, tracking and cancelling', async ({ page, fake }) => {
@@ -162,19 +129,6 @@ test.describe('on the build with short client time-outs', () => {
     expect(await creates(fake)).toHaveLength(1);
   });
 });
-
-async function payOnline(page: Page, fake: FakeServerControls) {
-  await checkoutWithProduct(page, fake);
-  await page.getByText('Online Payment').click();
-  await placeOrder(page).click();
-  await expect(page.getByTestId('payment-page')).toBeVisible();
-  const gateway = page.frameLocator('[data-testid="payment-frame"]');
-  await expect(gateway.getByRole('link', { name: 'Pay' })).toBeVisible();
-  // A tap lands where the page is once it has slid in.
-  await expect(page.getByTestId('payment-loading')).toHaveCount(0);
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  return gateway;
-}
 
 test('an online order paid at the gateway is thanked for and shows paid', async ({
   page,

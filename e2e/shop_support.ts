@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type FakeServerControls } from './fixtures';
+import { openShell, signInThroughSheet } from './account_support';
 
 /** Opens a product from its card on the Home tab; resolves once the push has finished. */
 export async function openDetails(page: Page, name: string) {
@@ -24,4 +25,57 @@ export async function addFromHome(page: Page, name: string) {
   await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(details).toHaveCount(0);
+}
+
+/** Signed in, products in the cart, through the cart page to the checkout page. */
+export async function checkoutWithProduct(
+  page: Page,
+  fake: FakeServerControls,
+  { coupon, products = ['Feveron 500'] }: { coupon?: string; products?: string[] } = {},
+) {
+  await openShell(page);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+  await signInThroughSheet(page, fake);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+  for (const name of products) await addFromHome(page, name);
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  const cart = page.getByTestId('cart-page').last();
+  // The default address and the first delivery type come by themselves.
+  await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  if (coupon) {
+    await cart.getByPlaceholder('Enter Coupon Code').fill(coupon);
+    await cart.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Coupon applied successfully.');
+  }
+  await page.waitForTimeout(500);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+export const creates = async (fake: FakeServerControls) =>
+  (await fake.log()).filter((r) => r.method === 'POST' && r.path === '/api/order/create');
+
+export const placeOrder = (page: Page) =>
+  page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' });
+
+export async function orderNumberOnThankYou(page: Page): Promise<string> {
+  await expect(page.getByTestId('thank-you-page')).toBeVisible();
+  const text = (await page.getByTestId('thank-you-text').textContent()) ?? '';
+  return /Id#(KP\d+)/.exec(text)![1]!;
+}
+
+/** Through checkout to the gateway's page of a new online order, ready for a tap. */
+export async function payOnline(page: Page, fake: FakeServerControls) {
+  await checkoutWithProduct(page, fake);
+  await page.getByText('Online Payment').click();
+  await placeOrder(page).click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  const gateway = page.frameLocator('[data-testid="payment-frame"]');
+  await expect(gateway.getByRole('link', { name: 'Pay' })).toBeVisible();
+  // A tap lands where the page is once it has slid in.
+  await expect(page.getByTestId('payment-loading')).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  return gateway;
 }

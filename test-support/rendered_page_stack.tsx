@@ -1,6 +1,10 @@
 import { act } from '@testing-library/react';
 import { Fragment, useState } from 'react';
-import { attachPageStack, type PageRender } from '../src/core/common/widgets/navigation';
+import {
+  attachPageStack,
+  type BackGuard,
+  type PageRender,
+} from '../src/core/common/widgets/navigation';
 import { OverlayHost } from '../src/core/common/widgets/overlay_host';
 
 /**
@@ -15,12 +19,28 @@ export function renderedPageStack(first: PageRender) {
     pages = next;
     act(() => update(next));
   };
+  // Back guards by page depth, as the app's stack keeps them.
+  const guards = new Map<number, BackGuard>();
   attachPageStack({
     push: (page) => set([...pages, { id: nextId++, render: page }]),
-    replaceAll: (page) => set([{ id: nextId++, render: page }]),
+    replaceAll: (page) => {
+      guards.clear();
+      set([{ id: nextId++, render: page }]);
+    },
     replace: (page) => set([...pages.slice(0, -1), { id: nextId++, render: page }]),
-    pop: () => set(pages.slice(0, -1)),
+    pop: () => {
+      guards.delete(pages.length);
+      set(pages.slice(0, -1));
+    },
     depth: () => pages.length,
+    guardTop: (guard) => {
+      const depth = pages.length;
+      guards.set(depth, guard);
+      return () => {
+        if (guards.get(depth) === guard) guards.delete(depth);
+      };
+    },
+    topGuard: () => guards.get(pages.length),
   });
   function StackHost() {
     const [shown, setShown] = useState(pages);

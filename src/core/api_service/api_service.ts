@@ -148,7 +148,10 @@ export class ApiClient {
       }
       // Encoding failures are the caller's fault and reach it as errors. Doubles marked as such
       // keep their fraction on the wire (2.0), as the records write them.
-      if (payload !== undefined && (payload.body === undefined || typeof payload.body === 'function'))
+      if (
+        payload !== undefined &&
+        (payload.body === undefined || typeof payload.body === 'function')
+      )
         throw new TypeError('Body is not JSON-encodable');
       const data = payload === undefined ? undefined : encodeJson(payload.body);
       const reply = await this.send({ ...config, data, headers: requestHeaders(token) });

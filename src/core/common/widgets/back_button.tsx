@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { popPage } from './navigation';
+import { leavePage } from './navigation';
 
-/** The header's back arrow: it pops the page it sits on, unless told otherwise. */
-export function BackButton({ onTap = popPage }: { onTap?: () => void } = {}) {
+/** The header's back arrow: it leaves the page it sits on (if the page lets it), unless told otherwise. */
+export function BackButton({ onTap = leavePage }: { onTap?: () => void } = {}) {
   return (
     <IonButtons slot="start">
       <IonButton aria-label="Back" onClick={() => onTap()}>

@@ -34,7 +34,10 @@ function setUp() {
   const history = new BackHistory(browser as unknown as History);
   browser.onPop = (state) => history.onPopState(state);
   const closed: string[] = [];
-  const open = (name: string) => history.push(() => closed.push(name));
+  const open = (name: string) =>
+    history.push(() => {
+      closed.push(name);
+    });
   return { browser, history, closed, open };
 }
 
@@ -110,5 +113,41 @@ describe('BackHistory', () => {
     await settle();
     expect(browser.at).toBe(0);
     expect(history.depth()).toBe(0);
+  });
+
+  it('keeps what stays open on a back, with its entry, and asks it again on the next back', () => {
+    const { browser, history, closed, open } = setUp();
+    open('cart');
+    let holding = true;
+    const asked: string[] = [];
+    history.push(() => {
+      asked.push('checkout');
+      if (holding) return 'stay';
+    });
+    browser.move(-1);
+    expect(asked).toEqual(['checkout']);
+    expect(history.depth()).toBe(2);
+    expect(browser.at).toBe(2);
+    holding = false;
+    browser.move(-1);
+    expect(asked).toEqual(['checkout', 'checkout']);
+    expect(history.depth()).toBe(1);
+    browser.move(-1);
+    expect(closed).toEqual(['cart']);
+  });
+
+  it('brings back nothing when what stayed replaced every page', async () => {
+    const { browser, history, closed, open } = setUp();
+    open('checkout');
+    history.push(() => {
+      history.restart();
+      return 'stay';
+    });
+    browser.move(-1);
+    await settle();
+    expect(history.depth()).toBe(0);
+    expect(browser.at).toBe(1);
+    browser.move(-1);
+    expect(closed).toEqual([]);
   });
 });

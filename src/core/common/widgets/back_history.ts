@@ -4,8 +4,11 @@ export interface BackEntry {
   release(): void;
 }
 
+/** What the thing an entry stands for did on a back past it: 'stay' when it kept itself open. */
+type BackAnswer = void | 'stay';
+
 interface Entry {
-  onBack: () => void;
+  onBack: () => BackAnswer;
 }
 
 interface HistoryMark {
@@ -53,8 +56,11 @@ export class BackHistory {
     this.history.replaceState(this.mark(0), '');
   }
 
-  /** Opens an entry; `onBack` runs when the browser goes back past it. */
-  push(onBack: () => void): BackEntry {
+  /**
+   * Opens an entry; `onBack` runs when the browser goes back past it. An answer of 'stay' keeps
+   * the thing open: its entry comes back.
+   */
+  push(onBack: () => BackAnswer): BackEntry {
     const entry: Entry = { onBack };
     this.entries.push(entry);
     this.sync();
@@ -93,8 +99,15 @@ export class BackHistory {
     const depth = ours ? mark.depth : 0;
     if (!ours) this.history.replaceState(this.mark(0), '');
     this.index = depth;
-    // Back past open things closes them, the top one first.
-    while (this.entries.length > depth) this.entries.pop()?.onBack();
+    // Back past open things closes them, the top one first; one that stays stops the closing.
+    while (this.entries.length > depth) {
+      const generation = this.generation;
+      const top = this.entries.pop()!;
+      if (top.onBack() !== 'stay') continue;
+      // Unless what it did replaced every page, its entry comes back.
+      if (this.generation === generation) this.entries.push(top);
+      break;
+    }
     // Forward onto something already closed: it cannot come back.
     this.sync();
   }

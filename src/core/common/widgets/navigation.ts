@@ -3,6 +3,12 @@ import type { ReactElement } from 'react';
 /** A page is pushed as a render function so hooks inside it run in its own component. */
 export type PageRender = () => ReactElement;
 
+/**
+ * A page's say over a back press that would close it (the back arrow, the back key, the
+ * browser's back): true keeps the page open, the page having dealt with the press itself.
+ */
+export type BackGuard = () => boolean;
+
 /** The page stack the app root mounts; the helpers below drive it. */
 export interface PageStack {
   push(page: PageRender): void;
@@ -12,6 +18,10 @@ export interface PageStack {
   replace(page: PageRender): void;
   pop(): void;
   depth(): number;
+  /** Gives the page now on top a guard over back presses; gives the call that removes it. */
+  guardTop?(guard: BackGuard): () => void;
+  /** The guard of the page on top, if it has one. */
+  topGuard?(): BackGuard | undefined;
 }
 
 let stack: PageStack | undefined;
@@ -42,6 +52,17 @@ export function navigateReplace(page: PageRender): void {
 
 export function popPage(): void {
   current().pop();
+}
+
+/** Back as the customer asks for it: the page on top may keep itself open, else it is popped. */
+export function leavePage(): void {
+  if (stack?.topGuard?.()?.()) return;
+  popPage();
+}
+
+/** Lets the page now on top answer back presses first (see `BackGuard`). */
+export function guardTopPage(guard: BackGuard): () => void {
+  return stack?.guardTop?.(guard) ?? (() => {});
 }
 
 export function pageDepth(): number {

@@ -5,7 +5,14 @@ import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
 import { pageSlideTransition } from './page_transition';
 import { ErrorBoundary, SomethingWentWrong } from './error_boundary';
-import { attachPageStack, pageDepth, popPage, type PageRender, type PageStack } from './navigation';
+import {
+  attachPageStack,
+  pageDepth,
+  popPage,
+  type BackGuard,
+  type PageRender,
+  type PageStack,
+} from './navigation';
 
 function PageBody({ page }: { page: PageRender }) {
   return page();
@@ -42,6 +49,8 @@ export function guardPage(page: PageRender): PageRender {
  */
 export class IonNavPageStack implements PageStack {
   private readonly pages: BackEntry[] = [];
+  /** Back guards by the depth of the page they belong to. */
+  private readonly guards = new Map<number, BackGuard>();
   /** Changes asked of the nav and not finished yet. */
   private busy = 0;
 
@@ -56,7 +65,10 @@ export class IonNavPageStack implements PageStack {
 
   push(page: PageRender): void {
     const entry = this.history.push(() => {
-      this.pages.splice(this.pages.indexOf(entry), 1);
+      const at = this.pages.indexOf(entry);
+      if (this.guards.get(at + 2)?.()) return 'stay';
+      this.guards.delete(at + 2);
+      this.pages.splice(at, 1);
       this.run(() => this.nav.pop());
     });
     this.pages.push(entry);
@@ -65,6 +77,7 @@ export class IonNavPageStack implements PageStack {
 
   replaceAll(page: PageRender): void {
     this.pages.length = 0;
+    this.guards.clear();
     this.history.restart();
     this.run(() => this.nav.setRoot(guardPage(page)));
   }
@@ -78,8 +91,21 @@ export class IonNavPageStack implements PageStack {
   pop(): void {
     const entry = this.pages.pop();
     if (!entry) return;
+    this.guards.delete(this.pages.length + 2);
     this.run(() => this.nav.pop());
     entry.release();
+  }
+
+  guardTop(guard: BackGuard): () => void {
+    const depth = this.depth();
+    this.guards.set(depth, guard);
+    return () => {
+      if (this.guards.get(depth) === guard) this.guards.delete(depth);
+    };
+  }
+
+  topGuard(): BackGuard | undefined {
+    return this.guards.get(this.depth());
   }
 
   /**
@@ -100,6 +126,7 @@ export class IonNavPageStack implements PageStack {
 
   /** The Android back key: pop, or leave the app from its only page. */
   back(): void {
+    if (this.topGuard()?.()) return;
     if (this.pages.length > 0) this.pop();
     else backKey.get().exitApp();
   }

@@ -179,7 +179,15 @@ describe('OrderRepo on the fake server', () => {
     prescriptions: prescriptionIds.map((id) => new CartPrescription({ id })),
   });
   const place = (c = cart()) =>
-    repo.createOrder(c, true, priced, customerId, sampleAddress, '', false);
+    repo.createOrder({
+      cart: c,
+      cashOnDelivery: true,
+      checkout: priced,
+      customerId,
+      address: sampleAddress,
+      notes: '',
+      reminder: false,
+    });
   let sampleAddress: MyAddressModel = {};
 
   beforeEach(async () => {
@@ -219,7 +227,14 @@ describe('OrderRepo on the fake server', () => {
   it.each([
     ['an id without a number', { id: 'o-1' }, true, 'o-1', ''],
     ['a number without an id', { orderNumber: 'KP9' }, false, '', 'KP9'],
-    ['an id that is not text', { id: 7, orderNumber: 'KP9' }, false, '', 'KP9'],
+    ['a numeric id', { id: 7, orderNumber: 'KP9' }, true, '7', 'KP9'],
+    [
+      'an id that is neither text nor number',
+      { id: { n: 7 }, orderNumber: 'KP9' },
+      false,
+      '',
+      'KP9',
+    ],
     ['no data', null, false, '', ''],
   ])('a 200 reply with %s', async (_name, data, placed, orderId, orderNumber) => {
     await fakeServer.fault({
@@ -237,7 +252,7 @@ describe('OrderRepo on the fake server', () => {
 
   it('sends whole-number doubles with their fraction', async () => {
     const wholePrices = { cartProducts: [line(PRODUCT_ID, 2, 250, 240)], prescriptions: [] };
-    await repo.createOrder(wholePrices, true, priced, customerId, sampleAddress, '', false);
+    await place(wholePrices);
     const [create] = calls(await fakeServer.log(), '/api/order/create');
     expect(create!.body).toContain(
       `"orderItems":[{"productId":"${PRODUCT_ID}","quantity":2.0,"mrpPrice":250.0,"kuviPrice":240.0}]`,

@@ -68,17 +68,21 @@ function deliveryOfferIdOf(checkout: OrderCheckoutValues): string | null {
     : appSettings.freeDeliveryOfferIdDefault;
 }
 
+/** What a regular order is made of. */
+export interface CreateOrderInput {
+  readonly cart: OrderCartValues;
+  readonly cashOnDelivery: boolean;
+  readonly checkout: OrderCheckoutValues;
+  readonly customerId: string;
+  readonly address: MyAddressModel | undefined;
+  readonly notes: string;
+  readonly reminder: boolean;
+  /** The order's time; now when not given. */
+  readonly now?: Date;
+}
+
 /** The body of POST "/order/create", keys in the server's order. */
-export function createOrderBody(input: {
-  cart: OrderCartValues;
-  cashOnDelivery: boolean;
-  checkout: OrderCheckoutValues;
-  customerId: string;
-  address: MyAddressModel | undefined;
-  notes: string;
-  reminder: boolean;
-  now?: Date;
-}): Record<string, unknown> {
+export function createOrderBody(input: CreateOrderInput): Record<string, unknown> {
   const { cart, cashOnDelivery, checkout: s, address } = input;
   const time = orderTimeText(input.now);
   const body = {
@@ -129,9 +133,10 @@ export function createOrderBody(input: {
   return body;
 }
 
-function textField(record: unknown, key: string): string {
+function textField(record: unknown, key: string, { numbers = false } = {}): string {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return '';
   const value = (record as Record<string, unknown>)[key];
+  if (numbers && typeof value === 'number') return String(value);
   return typeof value === 'string' ? value : '';
 }
 
@@ -142,7 +147,8 @@ function createResult(
   unlinkedPrescriptions = 0,
 ): OrderCreateResult {
   const data = response.statusCode === 200 ? response.body?.data : undefined;
-  const orderId = textField(data, idKey);
+  // A server that numbers its orders names them by that number.
+  const orderId = textField(data, idKey, { numbers: true });
   return {
     response,
     placed: response.statusCode === 200 && orderId !== '',
@@ -160,24 +166,8 @@ export class OrderRepo {
     return (await client.accessToken()) ?? '';
   }
 
-  async createOrder(
-    cart: OrderCartValues,
-    cashOnDelivery: boolean,
-    checkout: OrderCheckoutValues,
-    customerId: string,
-    address: MyAddressModel | undefined,
-    notes: string,
-    reminder: boolean,
-  ): Promise<OrderCreateResult> {
-    const body = createOrderBody({
-      cart,
-      cashOnDelivery,
-      checkout,
-      customerId,
-      address,
-      notes,
-      reminder,
-    });
+  async createOrder(input: CreateOrderInput): Promise<OrderCreateResult> {
+    const body = createOrderBody(input);
     const client = new ApiClient();
     console.debug('Create Order Data: ', encodeJson(body));
     const response = await client.post(body, '/order/create', {
@@ -191,7 +181,7 @@ export class OrderRepo {
       return result;
     }
     let unlinked = 0;
-    for (const prescription of cart.prescriptions) {
+    for (const prescription of input.cart.prescriptions) {
       // Without an id there is nothing the server could link.
       if (prescription.id === undefined) {
         unlinked++;

@@ -1,5 +1,6 @@
 import type { Refresh } from '../../../core/state/start_refreshes';
 import { CheckoutCubit } from '../../cart/presentation/cubit/checkout_cubit';
+import { tellLeftOverOrder } from '../../cart/presentation/left_over_order';
 import { CategoryCubit } from '../../category/presentation/cubit/category_cubit';
 import { WishListCubit } from '../../dashboard/presentation/cubit/wish_list_cubit';
 import { HomeComponentCubit } from '../../home/presentation/cubit/home_component_cubit';
@@ -16,6 +17,8 @@ export const splashRefreshes: readonly Refresh[] = [
   (r) => r.get(CheckoutCubit).getDeliveryOffer(),
   (r) => r.get(CheckoutCubit).getDeliveryCharge(),
   (r) => r.get(WishListCubit).updateWishList(),
+  // An order sent just before the app last went away.
+  (r) => tellLeftOverOrder(r),
 ];
 
 /** Started again each time a tab shell opens. */

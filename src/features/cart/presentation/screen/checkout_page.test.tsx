@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { popPage } from '../../../../core/common/widgets/navigation';
+import {
+  leavePage,
+  navigateTo,
+  navigateToRemoveUntil,
+} from '../../../../core/common/widgets/navigation';
 import { currentSnackBar, hideCurrentSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
 import {
@@ -44,10 +48,10 @@ async function openCheckout({ products = ['Feveron 500'], prescriptions = [] as 
   checkout.updateCouponCode('SAVE10');
   checkout.updateCouponDiscountAmount(12);
   checkout.updateReOrderID('old-order');
-  const stack = renderedPageStack(() => (
-    <CheckoutPage customer={customer} deliveryAddress={address} />
-  ));
+  // The cart page stands beneath, as in the app.
+  const stack = renderedPageStack(() => <div data-testid="page-below" />);
   renderWithHolders(<stack.StackHost />, registry);
+  act(() => navigateTo(() => <CheckoutPage customer={customer} deliveryAddress={address} />));
   await fakeServer.clearLog();
   return { cart, checkout, stack };
 }
@@ -143,6 +147,58 @@ describe('CheckoutPage, cash on delivery', () => {
   });
 });
 
+describe('CheckoutPage, an order on its way', () => {
+  const back = () => fireEvent.click(screen.getByLabelText('Back'));
+  const slowOrder = (fault = {}) =>
+    fakeServer.fault({ path: '/api/order/create', delayMs: 400, times: 1, ...fault });
+
+  it('holds the back arrow and the back key until the order is placed', async () => {
+    const { cart } = await openCheckout();
+    await slowOrder();
+    fireEvent.click(placeOrder());
+    await waitFor(() => expect(screen.getByTestId('loading-button-spinner')).toBeTruthy());
+    back();
+    act(() => leavePage());
+    expect(screen.getByTestId('checkout-page')).toBeTruthy();
+    await screen.findByTestId('thank-you-page', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('page-below')).toBeNull();
+    expect(cart.state.cartProducts).toHaveLength(0);
+  });
+
+  it('a back held while the order is refused then leaves, with the refusal shown', async () => {
+    await openCheckout();
+    await slowOrder({ status: 422, body: 'json', json: { message: 'Out of stock.' } });
+    fireEvent.click(placeOrder());
+    await waitFor(() => expect(screen.getByTestId('loading-button-spinner')).toBeTruthy());
+    back();
+    await waitFor(() => expect(screen.queryByTestId('checkout-page')).toBeNull());
+    expect(screen.getByTestId('page-below')).toBeTruthy();
+    expect(currentSnackBar()?.text).toBe('Out of stock.');
+  });
+
+  it('an answer that comes after the page is gone still shows the order', async () => {
+    const { cart } = await openCheckout();
+    await slowOrder();
+    fireEvent.click(placeOrder());
+    await waitFor(() => expect(screen.getByTestId('loading-button-spinner')).toBeTruthy());
+    act(() => navigateToRemoveUntil(() => <div data-testid="elsewhere" />));
+    await screen.findByTestId('thank-you-page', {}, { timeout: 5000 });
+    expect(cart.state.cartProducts).toHaveLength(0);
+  });
+
+  it('a cart emptied meanwhile sends nothing and shows the cart again', async () => {
+    const { cart } = await openCheckout({ prescriptions: ['rx-1'] });
+    act(() => {
+      cart.clearCart();
+      cart.clearPrescriptions();
+    });
+    fireEvent.click(placeOrder());
+    await waitFor(() => expect(screen.queryByTestId('checkout-page')).toBeNull());
+    expect(screen.getByTestId('page-below')).toBeTruthy();
+    expect(creates(await fakeServer.log())).toHaveLength(0);
+  });
+});
+
 describe('CheckoutPage, online payment', () => {
   async function payOnline() {
     const opened = await openCheckout();
@@ -153,6 +209,8 @@ describe('CheckoutPage, online payment', () => {
     const orderId = start.split('/').pop()!;
     expect(start).toBe(`${appSettings.apiBaseUrl}/eps-payment/eps-payment-init/${orderId}`);
     expect(screen.getByTestId('payment-page')).toBeTruthy();
+    // The order exists: a restart from here must not order the same cart again.
+    expect(opened.cart.state.cartProducts).toHaveLength(0);
     return { ...opened, orderId };
   }
 
@@ -178,9 +236,11 @@ describe('CheckoutPage, online payment', () => {
     ['cancelled on the site', '/payment-status/cancelled', 'Payment failed.'],
     ['cancelled at the gateway', 'cancel', 'Payment cancelled.'],
     ['closed with the back key', 'back', 'Payment cancelled.'],
+    ['closed with its close button', 'close', 'Payment cancelled.'],
   ])('a payment %s shows the unpaid order, not thanks', async (_name, how, text) => {
     const { cart, orderId } = await payOnline();
-    if (how === 'back') act(() => popPage());
+    if (how === 'back') act(() => leavePage());
+    else if (how === 'close') fireEvent.click(screen.getByTestId('payment-close'));
     else {
       const url =
         how === 'cancel'

@@ -5,24 +5,25 @@ import { CustomCheckBox } from '../../../../core/common/widgets/custom_check_box
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CustomTextFormField } from '../../../../core/common/widgets/custom_search_bar';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
-import { navigateTo, navigateToRemoveUntil } from '../../../../core/common/widgets/navigation';
+import {
+  navigateTo,
+  navigateToRemoveUntil,
+  pageDepth,
+  popPage,
+} from '../../../../core/common/widgets/navigation';
+import { useBackGuard } from '../../../../core/common/widgets/use_back_guard';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
-import { networkStatus } from '../../../../core/platform/network_status';
-import type { PaymentEnding } from '../../../../core/platform/payment_web_view';
-import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
-import { useLatestOnly } from '../../../../core/state/latest_only';
+import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
-import { OrderRepo, type OrderCreateResult } from '../../data/order_repo';
 import { CartCubit } from '../cubit/cart_cubit';
-import type { CartState } from '../cubit/cart_state';
-import { CheckoutCubit, type CheckoutState } from '../cubit/checkout_cubit';
+import { CheckoutCubit } from '../cubit/checkout_cubit';
+import { PlaceOrder, type PlaceOrderOutcome } from '../cubit/place_order';
 import { AmountDetailsBox } from '../widgets/amount_details_box';
 import { CheckoutPageAddressCard } from '../widgets/delivery_to_address_box';
 import { PaymentTypeBox } from '../widgets/payment_type_box';
-import { OrderDetailsPage } from './order_details_page';
 import { PaymentPage } from './payment_page';
 import { ThankYouPage } from './thank_you_page';
 
@@ -33,15 +34,17 @@ const UNLINKED_TEXT =
   'Your order is placed, but a prescription could not be added to it. Please call us to add it.';
 const RESULT_MS = 5000;
 
-/** After an order the next checkout starts without these. */
-function clearOrderValues(cart: CartCubit, checkout: CheckoutCubit): void {
-  cart.clearCart();
-  cart.clearPrescriptions();
-  checkout.updateShippingCharge();
-  checkout.updateCouponDiscountAmount();
-  checkout.updateUsedKuviCashAmount();
-  checkout.updateReOrderID();
-  checkout.updateCouponCode();
+/** What follows an order: the payment, or the thanks. Shown whether or not the page is still there. */
+function goOnAfter(placed: Extract<PlaceOrderOutcome, { kind: 'placed' }>): void {
+  if (placed.unlinkedPrescriptions > 0) {
+    errorSnackBar({ text: UNLINKED_TEXT, milliseconds: RESULT_MS });
+  }
+  const { orderId, orderNumber } = placed;
+  if (placed.payOnline) {
+    navigateTo(() => <PaymentPage orderId={orderId} orderNumber={orderNumber} />);
+  } else {
+    navigateToRemoveUntil(() => <ThankYouPage orderId={orderId} orderNumber={orderNumber} />);
+  }
 }
 
 /** The last step of an order: address, note, reminder, amounts, payment choice and placing it. */
@@ -54,16 +57,27 @@ export function CheckoutPage({
 }) {
   const cartCubit = useCubit(CartCubit);
   const checkoutCubit = useCubit(CheckoutCubit);
+  const step = PlaceOrder.of(useCubitRegistry());
   const cart = useCubitState(cartCubit);
   const checkout = useCubitState(checkoutCubit);
+  const busy = useCubitState(step).sending;
   const [deliveryAddress] = useState(givenAddress);
   const [notes] = useState(() => new TextController());
   const [reminder, setReminder] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Set in the tap itself, before anything is awaited: a second tap cannot start another order.
-  const placing = useRef(false);
   const cashOnDelivery = useRef(true);
-  const latest = useLatestOnly();
+  // A back asked for while the order is on its way waits for its answer.
+  const leaveAsked = useRef(false);
+  const depth = useRef(0);
+
+  useEffect(() => {
+    depth.current = pageDepth();
+  }, []);
+
+  useBackGuard(() => {
+    if (!step.state.sending) return false;
+    leaveAsked.current = true;
+    return true;
+  });
 
   useEffect(() => {
     // Read before the pushes: the rebuilds they cause bring the totals up to date, and an
@@ -76,126 +90,38 @@ export function CheckoutPage({
     checkoutCubit.updateRoundingOffAmount(roundingOff);
   }, [cart, checkout, cartCubit, checkoutCubit]);
 
-  const release = () => {
-    placing.current = false;
-    setBusy(false);
-  };
-
-  const failed = (result: OrderCreateResult) => {
-    release();
-    // A 200 that names no order has no message worth showing.
-    const message = result.response.statusCode === 200 ? undefined : result.response.serverMessage;
-    errorSnackBar({ text: message ?? FAILURE_TEXT });
-  };
-
-  const clearStateAndNavigation = (orderId: string, orderNumber: string) => {
-    clearOrderValues(cartCubit, checkoutCubit);
-    release();
-    navigateToRemoveUntil(() => <ThankYouPage orderId={orderId} orderNumber={orderNumber} />);
-  };
-
-  // The order exists whatever the payment did; only a finished payment is thanked for.
-  const afterPayment = (ending: PaymentEnding, orderId: string, orderNumber: string) => {
-    if (ending === 'done') {
-      clearStateAndNavigation(orderId, orderNumber);
-      return;
-    }
-    clearOrderValues(cartCubit, checkoutCubit);
-    release();
-    if (ending === 'abandoned') {
-      errorSnackBar({ text: 'Payment cancelled.', milliseconds: RESULT_MS });
-    }
-    navigateToRemoveUntil(() => <OrderDetailsPage orderId={orderId} />);
-  };
-
-  const createProductOrder = async (
-    customerId: string,
-    checkoutState: CheckoutState,
-    cartState: CartState,
-  ) => {
-    setBusy(true);
-    const still = latest.begin();
-    const online = !cashOnDelivery.current;
-    const result = await new OrderRepo().createOrder(
-      cartState,
-      !online,
-      checkoutState,
-      customerId,
+  const placeOrder = async () => {
+    leaveAsked.current = false;
+    const outcome = await step.place({
+      customerId: customer.id ?? '',
       deliveryAddress,
-      notes.text,
+      notes: notes.text,
       reminder,
-    );
-    if (!still()) return;
-    if (!result.placed) {
-      failed(result);
+      cashOnDelivery: cashOnDelivery.current,
+    });
+    if (outcome.kind === 'placed') {
+      goOnAfter(outcome);
       return;
     }
-    if (result.unlinkedPrescriptions > 0) {
-      errorSnackBar({ text: UNLINKED_TEXT, milliseconds: RESULT_MS });
+    const onTop = pageDepth() === depth.current;
+    switch (outcome.kind) {
+      case 'offline':
+        errorSnackBar({ text: OFFLINE_TEXT });
+        break;
+      case 'refused':
+        errorSnackBar({ text: outcome.text ?? FAILURE_TEXT });
+        break;
+      case 'failed':
+        errorSnackBar({ text: FAILURE_TEXT });
+        break;
+      case 'empty':
+        // The cart beneath shows that it is empty.
+        if (onTop) popPage();
+        return;
+      case 'busy':
+        return;
     }
-    const { orderId, orderNumber } = result;
-    if (!online) {
-      clearStateAndNavigation(orderId, orderNumber);
-      return;
-    }
-    navigateTo(() => (
-      <PaymentPage
-        orderId={orderId}
-        onClosed={(ending) => afterPayment(ending, orderId, orderNumber)}
-      />
-    ));
-  };
-
-  const createPrescriptionOrder = async (
-    customerId: string,
-    cartState: CartState,
-    checkoutState: CheckoutState,
-  ) => {
-    setBusy(true);
-    const still = latest.begin();
-    const prescriptionIds = cartState.prescriptions
-      .map((p) => p.id)
-      .filter((id): id is string => id !== undefined);
-    const result = await new OrderRepo().onlyPresOrderCreate(
-      customerId,
-      checkoutState.deliveryOptionId ?? '',
-      notes.text,
-      reminder,
-      prescriptionIds,
-      deliveryAddress.id ?? '',
-    );
-    if (!still()) return;
-    if (!result.placed) {
-      failed(result);
-      return;
-    }
-    clearStateAndNavigation(result.orderId, result.orderNumber);
-  };
-
-  const placeOrder = async (checkoutState: CheckoutState, cartState: CartState) => {
-    if (placing.current) return;
-    placing.current = true;
-    const still = latest.begin();
-    const online = await networkStatus.get().hasNetwork();
-    if (!still()) return;
-    if (!online) {
-      placing.current = false;
-      errorSnackBar({ text: OFFLINE_TEXT });
-      return;
-    }
-    const customerId = customer.id ?? '';
-    try {
-      if (cartState.cartProducts.length > 0) {
-        await createProductOrder(customerId, checkoutState, cartState);
-      } else {
-        await createPrescriptionOrder(customerId, cartState, checkoutState);
-      }
-    } catch (error) {
-      // An unforeseen error must not leave the button dead.
-      console.error('Placing the order failed', error);
-      release();
-      errorSnackBar({ text: FAILURE_TEXT });
-    }
+    if (leaveAsked.current && onTop) popPage();
   };
 
   const dropFocus = (event: MouseEvent) => {
@@ -237,11 +163,7 @@ export function CheckoutPage({
             </>
           )}
           <div style={{ height: 20 }} />
-          <LoadingButton
-            text="Place Order"
-            isLoading={busy}
-            onTap={() => void placeOrder(checkoutCubit.state, cartCubit.state)}
-          />
+          <LoadingButton text="Place Order" isLoading={busy} onTap={() => void placeOrder()} />
           <div style={{ height: 20 }} />
         </div>
       </IonContent>

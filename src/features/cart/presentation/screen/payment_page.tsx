@@ -1,16 +1,29 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { popPage } from '../../../../core/common/widgets/navigation';
+import { navigateToRemoveUntil } from '../../../../core/common/widgets/navigation';
+import { useBackGuard } from '../../../../core/common/widgets/use_back_guard';
 import '../../../../core/common/widgets/teal_app_bar.css';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { appSettings } from '../../../../core/config/app_settings';
-import { LatestOnly } from '../../../../core/state/latest_only';
 import {
   paymentStartUrl,
   paymentWebView,
   PaymentWatch,
   type PaymentEnding,
 } from '../../../../core/platform/payment_web_view';
+import { OrderDetailsPage } from './order_details_page';
+import { ThankYouPage } from './thank_you_page';
 
 const RESULT_MS = 5000;
 
@@ -23,76 +36,81 @@ function announce(ending: PaymentEnding): void {
       errorSnackBar({ text: 'Payment failed.', milliseconds: RESULT_MS });
       break;
     case 'cancelled':
+    case 'abandoned':
       errorSnackBar({ text: 'Payment cancelled.', milliseconds: RESULT_MS });
-      break;
-    default:
-      // Closed before any result: the caller says what became of the order.
       break;
   }
 }
 
+/** The order exists whatever the payment did; only a finished payment is thanked for. */
+function goOnAfter(ending: PaymentEnding, orderId: string, orderNumber: string): void {
+  announce(ending);
+  navigateToRemoveUntil(
+    ending === 'done'
+      ? () => <ThankYouPage orderId={orderId} orderNumber={orderNumber} />
+      : () => <OrderDetailsPage orderId={orderId} />,
+  );
+}
+
 /**
- * The gateway's pages for one order in an embedded web view. The first result address closes the
- * page; the back key closes it too. `onClosed` hears how it ended, once, after the page is gone.
+ * The gateway's pages for one placed order in an embedded web view. The first result address
+ * ends the payment; closing the page (its close button, the back key, the browser's back) ends
+ * it unpaid. Either way the page goes on to the thanks or the order's details itself.
  */
-export function PaymentPage({
-  orderId,
-  onClosed,
-}: {
-  orderId: string;
-  onClosed: (ending: PaymentEnding) => void;
-}) {
+export function PaymentPage({ orderId, orderNumber }: { orderId: string; orderNumber: string }) {
   const host = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
-  // Each run of the effect below; only the latest one's cleanup is a closing.
-  const [runs] = useState(() => new LatestOnly());
-  const closedCallback = useRef(onClosed);
-  closedCallback.current = onClosed;
+  // One watch for the page's whole life: it settles once, however the payment ends.
+  const [watch] = useState(
+    () =>
+      new PaymentWatch(
+        { orderId, apiBaseUrl: appSettings.apiBaseUrl, siteBaseUrl: appSettings.siteBaseUrl },
+        (ending) => goOnAfter(ending, orderId, orderNumber),
+      ),
+  );
+
+  useBackGuard(() => {
+    watch.abandon();
+    return true;
+  });
 
   useEffect(() => {
-    const latestRun = runs.begin();
-    let open = true;
-    const watch = new PaymentWatch(
-      { orderId, apiBaseUrl: appSettings.apiBaseUrl, siteBaseUrl: appSettings.siteBaseUrl },
-      (ending) => {
-        if (ending === 'abandoned') return;
-        announce(ending);
-        if (open) popPage();
-      },
-    );
     const start = paymentStartUrl(appSettings.apiBaseUrl, orderId);
     // An order id that is no path segment has no gateway page: it ends as not paid.
-    if (start === undefined) queueMicrotask(() => watch.cannotStart());
-    const session =
-      start === undefined
-        ? undefined
-        : paymentWebView.get().open(start, host.current!, {
-            navigation: (url) => watch.navigation(url),
-            shown: (url) => watch.shown(url),
-            pageStarted: () => open && setLoading(true),
-            pageFinished: () => open && setLoading(false),
-            closed: () => {
-              if (open && watch.settled === undefined) popPage();
-            },
-          });
+    if (start === undefined) {
+      queueMicrotask(() => watch.cannotStart());
+      return;
+    }
+    let open = true;
+    const session = paymentWebView.get().open(start, host.current!, {
+      navigation: (url) => watch.navigation(url),
+      shown: (url) => watch.shown(url),
+      pageStarted: () => open && setLoading(true),
+      pageFinished: () => open && setLoading(false),
+      closed: () => watch.abandon(),
+    });
     return () => {
       open = false;
-      session?.close();
-      // A development re-run of the effect is not a closing: only a cleanup that no new run
-      // follows is.
-      queueMicrotask(() => {
-        if (!latestRun()) return;
-        watch.abandon();
-        closedCallback.current(watch.settled ?? 'abandoned');
-      });
+      session.close();
     };
-  }, [orderId, runs]);
+  }, [orderId, watch]);
 
   return (
     <IonPage data-testid="payment-page">
       <IonHeader className="teal-app-bar">
         <IonToolbar>
           <IonTitle>Payment Gateway</IonTitle>
+          <IonButtons slot="end">
+            {/* A gateway page can strand the customer (a page the frame may not show): this
+                way out is always there. */}
+            <IonButton
+              aria-label="Close payment"
+              data-testid="payment-close"
+              onClick={() => watch.abandon()}
+            >
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openShell } from './account_support';
+import {
+  checkoutWithProduct,
+  creates,
+  orderNumberOnThankYou,
+  payOnline,
+  placeOrder,
+} from './shop_support';
+
+test.beforeEach(async ({ fake }) => {
+  await fake.clearFaults();
+});
+
+const ORDER = { method: 'POST', path: '/api/order/create' };
+const cartCount = (page: Page) => page.getByTestId('tab-page-2').getByTestId('cart-count');
+const pendingMark = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.pendingOrder'));
+
+const leaveBy: Array<[string, (page: Page) => Promise<unknown>]> = [
+  [
+    'its back arrow',
+    (page) => page.getByTestId('checkout-page').getByRole('button', { name: 'Back' }).click(),
+  ],
+  ['the back key', (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+  ['the browser back', (page) => page.evaluate(() => history.back())],
+];
+
+for (const [how, leave] of leaveBy) {
+  test(`leaving the checkout page by ${how} waits for the order on its way, which then shows`, async ({
+    page,
+    fake,
+  }) => {
+    await checkoutWithProduct(page, fake);
+    await fake.fault({ ...ORDER, delayMs: 4000, times: 1 });
+    await placeOrder(page).click();
+    await expect(page.getByTestId('loading-button-spinner')).toBeVisible();
+    await leave(page);
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    await expect(page.getByTestId('cart-page')).toHaveCount(1);
+    await orderNumberOnThankYou(page);
+    await page.getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(cartCount(page)).toHaveText('0');
+    expect(await creates(fake)).toHaveLength(1);
+  });
+}
+
+test('a reload while the order is on its way tells the order at the next start', async ({
+  page,
+  fake,
+}) => {
+  await checkoutWithProduct(page, fake);
+  await fake.fault({ ...ORDER, delayMs: 1500, times: 1 });
+  // The next start asks for the orders once the server has taken this one.
+  await fake.fault({ method: 'GET', path: '/api/order/customer/*', delayMs: 2500, times: 1 });
+  await placeOrder(page).click();
+  await expect.poll(async () => (await creates(fake)).length).toBe(1);
+  expect(await pendingMark(page)).not.toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    /^Your order Id#KP\d+ has been placed\.$/,
+    {
+      timeout: 10_000,
+    },
+  );
+  await expect(cartCount(page)).toHaveText('0');
+  expect(await pendingMark(page)).toBeNull();
+  // The order is the one the customer meant, placed once.
+  expect(await creates(fake)).toHaveLength(1);
+});
+
+test('a reload while the order never reached the server keeps the cart', async ({ page, fake }) => {
+  await checkoutWithProduct(page, fake);
+  await fake.fault({ ...ORDER, delayMs: 3000, drop: true, times: 1 });
+  await placeOrder(page).click();
+  await expect.poll(async () => (await creates(fake)).length).toBe(1);
+  await page.reload();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect.poll(() => pendingMark(page)).toBeNull();
+  await expect(cartCount(page)).toHaveText('1');
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+});
+
+test('a reload on the payment page leaves no cart to order twice', async ({ page, fake }) => {
+  await payOnline(page, fake);
+  await page.reload();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(cartCount(page)).toHaveText('0');
+  expect(await creates(fake)).toHaveLength(1);
+});
+
+test('a second tab whose cart another tab ordered sends nothing and shows the empty cart', async ({
+  page,
+  fake,
+}) => {
+  await checkoutWithProduct(page, fake);
+  const second = await page.context().newPage();
+  await openShell(second);
+  await second.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  const cart = second.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  await second.waitForTimeout(500);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  await expect(second.getByTestId('checkout-page')).toBeVisible();
+
+  await placeOrder(page).click();
+  await orderNumberOnThankYou(page);
+  await fake.clearLog();
+  await placeOrder(second).click();
+  await expect(second.getByTestId('empty-cart')).toBeVisible();
+  await expect(second.getByTestId('checkout-page')).toHaveCount(0);
+  expect((await fake.log()).filter((r) => r.path.startsWith('/api/order/create'))).toEqual([]);
+});
