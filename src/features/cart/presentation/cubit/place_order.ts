@@ -1,6 +1,7 @@
 import { networkStatus } from '../../../../core/platform/network_status';
 import { Cubit } from '../../../../core/state/cubit';
 import type { CubitRegistry } from '../../../../core/state/cubit_registry';
+import { customerSession } from '../../../../core/state/customer_session';
 import { MyOrderRepo } from '../../../dashboard/data/my_order_repo';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
 import type { MyOrderModel } from '../../../dashboard/domain/my_order_response_model';
@@ -171,7 +172,10 @@ export class PlaceOrder extends Cubit<PlaceOrderState> {
     const mark = await this.marks.read();
     if (!mark) return undefined;
     await this.marks.remove();
+    const stillTheirs = customerSession.tie();
     const orders = await this.history.getMyOrderList(mark.customerId);
+    // Signed out meanwhile: the cart is no longer theirs to empty.
+    if (!stillTheirs()) return undefined;
     const found = orders.find((order) => {
       const placedAt = (order.orderDateTime ?? order.createdAt)?.toDate();
       if (placedAt === undefined || placedAt.getTime() < mark.at.getTime()) return false;
