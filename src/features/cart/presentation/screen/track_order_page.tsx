@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import '../widgets/order_pages.css';
@@ -11,50 +11,37 @@ import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/s
 import type { OverlayHandle } from '../../../../core/common/widgets/overlay_host';
 import { UrlLaunchService } from '../../../../core/service/url_launch_service';
 import { useLatestOnly } from '../../../../core/state/latest_only';
+import { customerSession } from '../../../../core/state/customer_session';
+import { usePageLoad } from '../../../../core/state/use_page_load';
 import type { MyOrderModel } from '../../../dashboard/domain/my_order_response_model';
 import { OrderRepo } from '../../data/order_repo';
-import type { PrescriptionFile } from '../../domain/order_pres_res_model';
-import type { TrackProductModel } from '../../domain/track_product_model';
-import { CheckoutAddressCard } from '../widgets/checkout_address_card';
 import { CheckoutAmountDetailsBox } from '../widgets/checkout_amount_details_box';
-import { OrderNoteWidget, OrderReminderWidget } from '../widgets/order_note_widget';
-import { OrderProgressIndicator } from '../widgets/order_progress_indicator';
-import {
-  OrderInfoBox,
-  PaymentOptionBox,
-  PrescriptionGrid,
-  SectionHeading,
-} from '../widgets/order_sections';
-import { TrackProductCard } from '../widgets/track_product_card';
+import { OrderBody } from '../widgets/order_body';
+import { SectionHeading } from '../widgets/order_sections';
+
+async function loadItemsAndFiles(orderId: string) {
+  const repo = new OrderRepo();
+  const items = await repo.trackProductList(orderId);
+  const files = await repo.getPresByOrder(orderId);
+  return { items, files };
+}
 
 const cancellable = (status: string | undefined) =>
   status === 'order_placed' || status === 'processing';
 
 /** One order from the order list: its tracking, and cancelling while it is new. */
 export function TrackOrderPage({ order }: { order: MyOrderModel }) {
-  const latest = useLatestOnly();
   const cancels = useLatestOnly();
   const [myOrderModel, setMyOrderModel] = useState(order);
-  const [items, setItems] = useState<TrackProductModel[]>([]);
-  const [files, setFiles] = useState<PrescriptionFile[]>([]);
-  const [countText, setCountText] = useState('');
   // Set before the request goes out, so a second "Yes" cannot start another one.
   const busy = useRef(false);
   const orderId = order.id ?? '';
 
-  useEffect(() => {
-    const still = latest.begin();
-    const repo = new OrderRepo();
-    const getTrackOrder = async () => {
-      const list = await repo.trackProductList(orderId);
-      if (!still()) return;
-      setItems(list);
-      setCountText(String(list.length));
-      const pres = await repo.getPresByOrder(orderId);
-      if (still()) setFiles(pres);
-    };
-    void getTrackOrder();
-  }, [orderId, latest]);
+  const { value: loaded } = usePageLoad(
+    () => loadItemsAndFiles(orderId),
+    [orderId],
+    customerSession,
+  );
 
   const cancelOrder = async (dialog: OverlayHandle) => {
     busy.current = true;
@@ -97,11 +84,11 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
       <TealAppBar title="Track Order" />
       <IonContent className="order-page-content">
         <div style={{ padding: 15 }}>
-          <SectionHeading text="Order Info" />
-          <OrderInfoBox
+          <OrderBody
             order={order}
-            status={myOrderModel.orderStatus}
-            countText={countText}
+            current={myOrderModel}
+            items={loaded?.items}
+            files={loaded?.files}
             aside={
               <button
                 type="button"
@@ -120,27 +107,6 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
               </button>
             }
           />
-          <OrderProgressIndicator orderStatus={myOrderModel.orderStatus ?? 'order_placed'} />
-          {items.length > 0 && (
-            <>
-              <SectionHeading text="Products" />
-              {items.map((item, i) => (
-                <TrackProductCard key={item.id ?? i} item={item} />
-              ))}
-            </>
-          )}
-          {files.length > 0 && (
-            <>
-              <SectionHeading text="Uploaded Prescription." />
-              <PrescriptionGrid files={files} />
-            </>
-          )}
-          <div style={{ height: 15 }} />
-          <OrderNoteWidget order={myOrderModel} />
-          <OrderReminderWidget order={myOrderModel} />
-          <SectionHeading text="Shipping Address" />
-          {order.shippingAddress && <CheckoutAddressCard address={order.shippingAddress} />}
-          <PaymentOptionBox order={order} />
           {order.orderType !== 'order_by_prescription' && <SectionHeading text="Billing Details" />}
           {myOrderModel.subtotalAmount !== undefined && (
             <CheckoutAmountDetailsBox order={myOrderModel} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { PagingController } from '../../../../core/common/widgets/paging_controller';
 import type { CategoryModel } from '../../../../core/model/category_model';
@@ -9,7 +9,7 @@ import { pagedQuery } from '../../domain/product_page_rule';
 import { CategoryHeaderRow } from '../widgets/cat_header_item';
 import { ListingPageFrame } from '../widgets/listing_page_frame';
 import { PagedProductGrid } from '../widgets/paged_product_grid';
-import { useLatestLoad } from '../widgets/use_latest_load';
+import { usePageLoad } from '../../../../core/state/use_page_load';
 
 export function openCategoryPage(category: CategoryModel): void {
   navigateTo(() => <CategoryPage category={category} selectedIndex={-1} />);
@@ -34,10 +34,9 @@ export function CategoryPage({
         ),
       ),
   );
-  const [subCategories, loadSubCategories] = useLatestLoad(() =>
+  const { value: subCategories = [], reload: loadSubCategories } = usePageLoad(() =>
     new CategoryListRepo().getSubCategory(categoryId),
   );
-  useEffect(() => loadSubCategories(), [loadSubCategories]);
 
   return (
     <ListingPageFrame

@@ -8,6 +8,7 @@ import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
 import { useLatestOnly, type StillLatest } from '../../../../core/state/latest_only';
+import { usePageLoad } from '../../../../core/state/use_page_load';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { AddressRepo, placeListPaths, type AddressFields } from '../../data/address_repo';
@@ -103,7 +104,6 @@ export function useAddressForm(start: AddressFormStart) {
       return next;
     });
 
-  const divisionLoad = useLatestOnly();
   const districtFetch = useLatestOnly();
   const areaFetch = useLatestOnly();
   const saveRun = useLatestOnly();
@@ -112,13 +112,9 @@ export function useAddressForm(start: AddressFormStart) {
 
   const getList = (id: string, path: string) => new AddressRepo().getList(id, path);
 
+  const divisions = usePageLoad(() => getList('', placeListPaths.division));
+
   useEffect(() => {
-    const initDivitionLoad = async () => {
-      const still = divisionLoad.begin();
-      const divisionList = await getList('', placeListPaths.division);
-      if (still()) refresh({ divisionList });
-    };
-    void initDivitionLoad();
     const begin = startRef.current;
     if (begin.kind === 'add') {
       nameController.text = begin.customer?.name ?? '';
@@ -228,7 +224,7 @@ export function useAddressForm(start: AddressFormStart) {
     nameController,
     mobileController,
     addressController,
-    values,
+    values: { ...values, divisionList: divisions.value ?? values.divisionList },
     onDivision,
     onDistrict,
     onArea,

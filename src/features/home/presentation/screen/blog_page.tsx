@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { usePageLoad } from '../../../../core/state/use_page_load';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
 import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
 import { itemsOrFail, PagingController } from '../../../../core/common/widgets/paging_controller';
 import { BlogRepo } from '../../data/blog_repo';
-import type { BlogCategory, BlogModel } from '../../domain/blog_res_model';
+import type { BlogModel } from '../../domain/blog_res_model';
 import { BlogItem } from '../widgets/blog_item';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import '../widgets/blog.css';
@@ -20,18 +21,8 @@ export async function fetchBlogPage(key: number) {
 /** Every post of the health blog, page by page, under a row of its categories. */
 export function AllBlogPage() {
   const [selectedChip, setSelectedChip] = useState(0);
-  const [categories, setCategories] = useState<readonly BlogCategory[]>([]);
+  const { value: categories = [] } = usePageLoad(() => new BlogRepo().getBlogCategoryList());
   const [paging] = useState(() => new PagingController<number, BlogModel>(1, fetchBlogPage));
-
-  useEffect(() => {
-    let shown = true;
-    void new BlogRepo().getBlogCategoryList().then((list) => {
-      if (shown) setCategories(list);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   return (
     <IonPage data-testid="all-blog-page">

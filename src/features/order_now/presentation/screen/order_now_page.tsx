@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PagingController } from '../../../../core/common/widgets/paging_controller';
 import type { ProductModel } from '../../../../core/model/product_model';
 import { CategoryListRepo } from '../../../category/data/category_repo';
@@ -6,17 +6,16 @@ import { pagedQuery } from '../../../category/domain/product_page_rule';
 import { CategoryHeaderRow } from '../../../category/presentation/widgets/cat_header_item';
 import { ListingPageFrame } from '../../../category/presentation/widgets/listing_page_frame';
 import { PagedProductGrid } from '../../../category/presentation/widgets/paged_product_grid';
-import { useLatestLoad } from '../../../category/presentation/widgets/use_latest_load';
+import { usePageLoad } from '../../../../core/state/use_page_load';
 import { ProductListRepo } from '../../../home/data/product_list_repo';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 
 /** Tab "Order Now": every product, under a row of the top-level categories. */
 export function OrderNowPage() {
   // Its own copy of the top-level categories, not the cached one of the category state.
-  const [categories, loadCategories] = useLatestLoad(() =>
+  const { value: categories = [], reload: loadCategories } = usePageLoad(() =>
     new CategoryListRepo().getParentCategory(),
   );
-  useEffect(() => loadCategories(), [loadCategories]);
   const [paging] = useState(
     () =>
       new PagingController<number, ProductModel>(

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useCubit } from '../../../../core/state/cubit_react';
 import { customerSession } from '../../../../core/state/customer_session';
-import { useLatestOnly } from '../../../../core/state/latest_only';
+import { usePageLoad } from '../../../../core/state/use_page_load';
 import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { PrescriptionRepo } from '../../data/prescription_repo';
 import type { CartPrescription } from '../../domain/cart_prescription';
@@ -16,16 +16,12 @@ import '../widgets/prescription.css';
 /** The cart's chooser of prescriptions uploaded before. */
 export function UploadedPresListPage() {
   const cart = useCubit(CartCubit);
-  const latest = useLatestOnly(customerSession);
-  const [uploadedPrescriptionList, setUploaded] = useState<CartPrescription[]>([]);
+  const { value: uploadedPrescriptionList = [] } = usePageLoad(
+    () => new PrescriptionRepo().getPrescriptionList(),
+    [],
+    customerSession,
+  );
   const [selectedPrescriptionList, setSelected] = useState<CartPrescription[]>([]);
-
-  useEffect(() => {
-    const still = latest.begin();
-    void new PrescriptionRepo().getPrescriptionList().then((list) => {
-      if (still()) setUploaded(list);
-    });
-  }, [latest]);
 
   const toggle = (prescription: CartPrescription) =>
     setSelected((list) => toggled(list, prescription));

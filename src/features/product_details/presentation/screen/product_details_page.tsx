@@ -10,6 +10,7 @@ import {
 } from '../../../../core/model/product_details_model';
 import type { ProductModel } from '../../../../core/model/product_model';
 import { useCubit } from '../../../../core/state/cubit_react';
+import { usePageLoad } from '../../../../core/state/use_page_load';
 import { ProductRepo } from '../../data/product_repo';
 import { AltBrandProductCubit } from '../cubit/alt_brand_cubit/alt_brand_product_cubit';
 import { OfferCubit } from '../cubit/offer_cubit/offer_cubit';
@@ -35,32 +36,24 @@ export function firstDisplyImage(product: ProductModel): string {
 export function ProductDetailsPage({ product }: { product: ProductModel }) {
   const altBrands = useCubit(AltBrandProductCubit);
   const offers = useCubit(OfferCubit);
-  const [productDetails, setProductDetails] = useState<ProductDetailsModel>(() =>
-    fromProductModel(product, [], []),
+  const [listRecord] = useState<ProductDetailsModel>(() => fromProductModel(product, [], []));
+  // A reply that brings no record keeps the list record on show.
+  const details = usePageLoad(
+    () => new ProductRepo().getProductDetails(product.id ?? ''),
+    [product],
   );
+  const productDetails = details.value ?? listRecord;
+  const detailsPending = details.loading;
   const [showAllAlternatives, setShowAllAlternatives] = useState(false);
   const [safetyExpanded, setSafetyExpanded] = useState(false);
   const [selectedImage, setSelectedImage] = useState<string>();
-  const [detailsPending, setDetailsPending] = useState(true);
   // What lies below the first screen is built once the page has slid in.
   const top = useRef<HTMLDivElement>(null);
   const entered = usePageEntered(top);
 
   useEffect(() => {
-    let shown = true;
-    const getProductDetails = async () => {
-      const details = await new ProductRepo().getProductDetails(product.id ?? '');
-      // A reply for a page already closed is dropped.
-      if (!shown) return;
-      if (details) setProductDetails(details);
-      setDetailsPending(false);
-    };
-    void getProductDetails();
     void altBrands.getProductList(product.category?.id ?? '', product.generic?.id ?? '');
     void offers.getOfferList();
-    return () => {
-      shown = false;
-    };
   }, [product, altBrands, offers]);
 
   return (
