@@ -85,6 +85,7 @@ test('a slow address list of one customer never shows to the next', async ({ pag
   await expect(list).toContainText('Tanvir Hasan');
   await expect(list).not.toContainText('Farhana Akter');
   expect(await farhanaShown()).toBe(0);
+  await page.screenshot({ path: '/tmp/customer_change_second_list.png' });
 });
 
 test('prescriptions attached by one customer leave the cart with them; the next orders without', async ({
@@ -123,6 +124,8 @@ test('prescriptions attached by one customer leave the cart with them; the next 
   await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
   await expect(cart.getByTestId('cart-item')).toHaveCount(1);
   await expect(cart.getByTestId('cart-pres-img')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/customer_change_cart_signed_out.png' });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.myCartPresList'))).toBe(
     '[]',
   );
