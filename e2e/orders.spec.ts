@@ -192,3 +192,37 @@ test('the app takes no gateway message from another origin', async ({ page, fake
   await expect(page.getByTestId('payment-page')).toBeVisible();
   await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
 });
+
+test('the thank-you text lies clear of the picture behind it', async ({ page }) => {
+  await openShell(page);
+  await hook(page, 'openThankYou', 'order-1', 'KP250001');
+  const thanks = page.getByTestId('thank-you-page');
+  await expect(thanks.getByTestId('thank-you-text')).toContainText('Id#KP250001');
+  await page.waitForTimeout(600);
+  // The picture's own pixels under the text's box: none may be painted.
+  const painted = await thanks.evaluate(async (root) => {
+    const img = root.querySelector('img')!;
+    await img.decode();
+    // The square drawing as the browser fits it into the picture's box, centred.
+    const box = img.getBoundingClientRect();
+    const side = Math.min(box.width, box.height);
+    const left = box.left + (box.width - side) / 2;
+    const top = box.top + (box.height - side) / 2;
+    const text = root.querySelector('[data-testid="thank-you-text"]')!.getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = Math.round(side);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0, side, side);
+    const pixels = context.getImageData(
+      Math.floor(text.left - left),
+      Math.floor(text.top - top),
+      Math.ceil(text.width),
+      Math.ceil(text.height),
+    ).data;
+    let count = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) count++;
+    return count;
+  });
+  expect(painted).toBe(0);
+  await page.screenshot({ path: '/tmp/orders-thank-you-clear.png' });
+});

@@ -18,7 +18,8 @@ export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderN
   return (
     <IonPage data-testid="thank-you-page">
       <IonContent>
-        <div style={{ position: 'relative', minHeight: '100%' }}>
+        {/* The picture is wider than a phone: the page cuts it rather than scroll sideways. */}
+        <div style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
           <img
             src="assets/svg/thank.svg"
             alt=""
@@ -27,6 +28,7 @@ export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderN
               left: '50%',
               top: '50%',
               width: '70vh',
+              maxWidth: 'none',
               height: '70vh',
               transform: 'translate(-50%, -50%)',
             }}
