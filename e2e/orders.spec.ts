@@ -8,7 +8,7 @@ import {
   payOnline,
   placeOrder,
 } from './shop_support';
-import { topPage } from './account_support';
+import { openShell, topPage } from './account_support';
 
 test.beforeEach(async ({ fake }) => {
   await fake.clearFaults();
