@@ -1,10 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '../../state/cubit_react';
 import { CommonButton } from './common_button';
 import { HeaderText } from './header_text';
 import type { PagingController, PagingState } from './paging_controller';
-import { useOffsetInScroller } from './scroll_offset';
+import { VirtualList } from './virtual_list';
 import './paged_list_view.css';
 
 /** How far below the screen the end of a list may be when the next page is asked for. */
@@ -153,55 +152,18 @@ export function PagedListView<K, T>({
 }) {
   const state = useCubitState(controller);
   const firstPage = useFirstPageView(controller, state);
-  const listRef = useRef<HTMLDivElement>(null);
-  const offset = useOffsetInScroller(scrollParent, listRef);
-  const { items } = state;
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollParent ?? null,
-    estimateSize: () => estimatedItemHeight,
-    overscan: 4,
-    scrollMargin: offset,
-    useFlushSync: false,
-    // Whether the list is still moving is not shown, so its end need not be caught at once.
-    useScrollendEvent: false,
-    enabled: scrollParent !== undefined,
-    getItemKey: (i) => (itemKey && items[i] !== undefined ? itemKey(items[i], i) : i),
-  });
   if (firstPage !== undefined) return firstPage;
-
-  const tail = <PagedListTail state={state} controller={controller} root={scrollParent} />;
-  if (scrollParent) {
-    return (
-      <div className="paged-list" data-testid="paged-list" data-count={items.length}>
-        <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((v) => (
-            <div
-              key={v.key}
-              ref={virtualizer.measureElement}
-              data-index={v.index}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${v.start - offset}px)`,
-              }}
-            >
-              {itemBuilder(items[v.index]!, v.index)}
-            </div>
-          ))}
-        </div>
-        {tail}
-      </div>
-    );
-  }
+  const { items } = state;
   return (
-    <div className="paged-list" data-testid="paged-list" data-count={items.length} ref={listRef}>
-      {items.map((item, i) => (
-        <div key={itemKey ? itemKey(item, i) : i}>{itemBuilder(item, i)}</div>
-      ))}
-      {tail}
+    <div className="paged-list" data-testid="paged-list" data-count={items.length}>
+      <VirtualList
+        count={items.length}
+        scrollParent={scrollParent}
+        estimatedItemSize={estimatedItemHeight}
+        itemKey={(i) => (itemKey && items[i] !== undefined ? itemKey(items[i], i) : i)}
+        renderItem={(i) => itemBuilder(items[i]!, i)}
+      />
+      <PagedListTail state={state} controller={controller} root={scrollParent} />
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
+import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
+import { VirtualList } from '../../../../core/common/widgets/virtual_list';
 import { networkStatus } from '../../../../core/platform/network_status';
 import { defaultErrorText } from '../../../../core/common/widgets/snack_bar';
 import { customerSession } from '../../../../core/state/customer_session';
@@ -24,6 +26,7 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
   const mounted = useRef(true);
   // The list is the customer's of the moment it was asked for; the newest load shows.
   const loads = useLatestOnly(customerSession);
+  const [contentRef, scroller] = useScrollElement();
 
   const checkInternet = async () => {
     const online = await networkStatus.get().hasNetwork();
@@ -79,7 +82,7 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
   return (
     <IonPage data-testid="my-order-page">
       <TealAppBar title="My Order" />
-      <IonContent className="my-order-page__content">
+      <IonContent ref={contentRef} className="my-order-page__content">
         <div className="my-order-page__chips" role="toolbar" aria-label="Order status">
           {orderChipLabels.map((label, i) => (
             <CustomChip
@@ -105,14 +108,17 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
             {emptyText}
           </div>
         ) : null}
-        {!isLoading &&
-          shown.map((order, i) => (
-            <MyOrderItemCard
-              key={order.id ?? i}
-              order={order}
-              onRefresh={() => void updateAllOrder()}
-            />
-          ))}
+        {!isLoading && (
+          <VirtualList
+            count={shown.length}
+            scrollParent={scroller}
+            estimatedItemSize={250}
+            itemKey={(i) => shown[i]!.id ?? i}
+            renderItem={(i) => (
+              <MyOrderItemCard order={shown[i]!} onRefresh={() => void updateAllOrder()} />
+            )}
+          />
+        )}
         <div style={{ height: 20 }} />
       </IonContent>
     </IonPage>

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
+import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
+import { VirtualList } from '../../../../core/common/widgets/virtual_list';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
 import { WishListCubit, WishListEmpty, WishListInitial } from '../cubit/wish_list_cubit';
 import { WishItemCard } from '../widgets/wish_item_card';
@@ -11,6 +13,7 @@ import '../widgets/wish_list.css';
 /** The customer's wishlist ("My Favorite"). */
 export function WishListPage() {
   const state = useCubitState(useCubit(WishListCubit));
+  const [contentRef, scroller] = useScrollElement();
   let body;
   if (state instanceof WishListInitial) {
     body = (
@@ -25,20 +28,28 @@ export function WishListPage() {
       </div>
     );
   } else {
+    // An entry without its product shows nothing.
+    const shown = state.wishItemList.filter((entry) => entry.product !== undefined);
     body = (
       <div className="wish-list-page__list">
-        {state.wishItemList.map((entry, i) =>
-          entry.product === undefined ? null : (
-            <WishItemCard key={entry.id ?? i} product={entry.product} wishItemId={entry.id ?? ''} />
-          ),
-        )}
+        <VirtualList
+          count={shown.length}
+          scrollParent={scroller}
+          estimatedItemSize={150}
+          itemKey={(i) => shown[i]!.id ?? i}
+          renderItem={(i) => (
+            <WishItemCard product={shown[i]!.product!} wishItemId={shown[i]!.id ?? ''} />
+          )}
+        />
       </div>
     );
   }
   return (
     <IonPage data-testid="wish-list-page">
       <ThemeAppBar title="My Favorite" end={<CartButton />} />
-      <IonContent className="wish-list-page__content">{body}</IonContent>
+      <IonContent ref={contentRef} className="wish-list-page__content">
+        {body}
+      </IonContent>
     </IonPage>
   );
 }

@@ -8,6 +8,7 @@ import { DashPathBorder, DashedBox } from '../../../../core/common/widgets/dash_
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
+import { VirtualList } from '../../../../core/common/widgets/virtual_list';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { uploadablePictures } from '../../../../core/api_service/upload_picture_check';
 import { imagePicker, type PickedImage } from '../../../../core/platform/image_picker';
@@ -128,21 +129,32 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
       <IonContent>
         <div className="pres-page">
           {prescriptionList.length > 0 && (
-            <div className="pres-row" data-testid="uploaded-prescriptions">
-              {prescriptionList.map((prescription, i) => (
-                <PrescriptionCard
-                  key={`${prescription.id ?? ''}-${prescription.image ?? ''}-${i}`}
-                  isSelected={selectedPrescriptionList.includes(prescription)}
-                  onTap={() => toggle(prescription)}
-                  prescription={prescription}
-                  onDelete={() =>
-                    showDeletePopUp(prescription, {
-                      onDeleted: () => void prescriptionCubit.updatePrescriptionList(),
-                    })
-                  }
-                />
-              ))}
-            </div>
+            <VirtualList
+              horizontal
+              className="pres-row"
+              testId="uploaded-prescriptions"
+              count={prescriptionList.length}
+              estimatedItemSize={Math.min(window.innerWidth * 0.4, 240)}
+              gap={10}
+              itemKey={(i) =>
+                `${prescriptionList[i]!.id ?? ''}-${prescriptionList[i]!.image ?? ''}-${i}`
+              }
+              renderItem={(i) => {
+                const prescription = prescriptionList[i]!;
+                return (
+                  <PrescriptionCard
+                    isSelected={selectedPrescriptionList.includes(prescription)}
+                    onTap={() => toggle(prescription)}
+                    prescription={prescription}
+                    onDelete={() =>
+                      showDeletePopUp(prescription, {
+                        onDeleted: () => void prescriptionCubit.updatePrescriptionList(),
+                      })
+                    }
+                  />
+                );
+              }}
+            />
           )}
           <CustomButton text="Place Order" onTap={placeOrder} />
           <DashedBox

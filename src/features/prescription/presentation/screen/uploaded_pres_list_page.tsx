@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
+import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
+import { VirtualList } from '../../../../core/common/widgets/virtual_list';
 import { useCubit } from '../../../../core/state/cubit_react';
 import { customerSession } from '../../../../core/state/customer_session';
 import { usePageLoad } from '../../../../core/state/use_page_load';
@@ -22,6 +24,7 @@ export function UploadedPresListPage() {
     customerSession,
   );
   const [selectedPrescriptionList, setSelected] = useState<CartPrescription[]>([]);
+  const [contentRef, scroller] = useScrollElement();
 
   const toggle = (prescription: CartPrescription) =>
     setSelected((list) => toggled(list, prescription));
@@ -35,17 +38,27 @@ export function UploadedPresListPage() {
   return (
     <IonPage data-testid="uploaded-pres-list-page">
       <ThemeAppBar title="Uploaded Prescription" />
-      <IonContent>
+      <IonContent ref={contentRef}>
         {uploadedPrescriptionList.length > 0 && (
-          <div className="pres-grid pres-grid--tiles">
-            {uploadedPrescriptionList.map((prescription, i) => (
-              <UploadedPresItem
-                key={`${prescription.id ?? ''}-${prescription.image ?? ''}-${i}`}
-                isSelected={selectedPrescriptionList.includes(prescription)}
-                onTap={() => toggle(prescription)}
-                prescription={prescription}
-              />
-            ))}
+          // Two tiles a row; only the rows near the screen are drawn.
+          <div className="pres-grid-rows">
+            <VirtualList
+              count={Math.ceil(uploadedPrescriptionList.length / 2)}
+              scrollParent={scroller}
+              estimatedItemSize={(window.innerWidth - 38) / 2 / 0.78 + 10}
+              renderItem={(row) => (
+                <div className="pres-grid pres-grid--tiles">
+                  {uploadedPrescriptionList.slice(row * 2, row * 2 + 2).map((prescription, i) => (
+                    <UploadedPresItem
+                      key={`${prescription.id ?? ''}-${prescription.image ?? ''}-${row * 2 + i}`}
+                      isSelected={selectedPrescriptionList.includes(prescription)}
+                      onTap={() => toggle(prescription)}
+                      prescription={prescription}
+                    />
+                  ))}
+                </div>
+              )}
+            />
           </div>
         )}
         {selectedPrescriptionList.length > 0 && (

@@ -1,0 +1,158 @@
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { useOffsetInScroller } from './scroll_offset';
+
+// Without layout (a test without the browser) nothing can be measured, so everything is drawn.
+const canMeasure = () => typeof ResizeObserver !== 'undefined';
+
+/**
+ * A list of any length of which only the entries near the screen are in the document; each is
+ * measured once drawn, so entries may differ in size. Vertical lists scroll with the page
+ * (`scrollParent`, the page's scroller; without one every entry is drawn); a `horizontal` list is
+ * its own scroller, a row that scrolls sideways. The entries drawn are in list order, so the
+ * keyboard and screen readers go through them in screen order, and an entry holding the focus
+ * stays drawn while it is scrolled away.
+ */
+export function VirtualList({
+  count,
+  renderItem,
+  itemKey,
+  estimatedItemSize,
+  scrollParent,
+  horizontal = false,
+  gap = 0,
+  overscan = 4,
+  className,
+  style,
+  testId,
+}: {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  itemKey?: (index: number) => string | number;
+  /** A first guess at an entry's height (width when horizontal), before it is measured. */
+  estimatedItemSize: number;
+  scrollParent?: HTMLElement;
+  horizontal?: boolean;
+  /** Space between entries, in pixels. */
+  gap?: number;
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const offset = useOffsetInScroller(horizontal ? undefined : scrollParent, listRef);
+  const [focused, setFocused] = useState<number>();
+  const enabled = (horizontal || scrollParent !== undefined) && canMeasure();
+  const virtualizer = useVirtualizer({
+    count,
+    horizontal,
+    getScrollElement: () => (horizontal ? rowRef.current : (scrollParent ?? null)),
+    estimateSize: () => estimatedItemSize,
+    overscan,
+    gap,
+    scrollMargin: horizontal ? 0 : offset,
+    useFlushSync: false,
+    // Whether the list is still moving is not shown, so its end need not be caught at once.
+    useScrollendEvent: false,
+    enabled,
+    getItemKey: (i) => itemKey?.(i) ?? i,
+    rangeExtractor: (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (focused === undefined || focused >= count || indexes.includes(focused)) return indexes;
+      return [...indexes, focused].sort((a, b) => a - b);
+    },
+  });
+
+  // Which entry holds the focus, so that scrolling does not take it out of the document.
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const at = (event.target).closest<HTMLElement>('[data-index]')?.dataset.index;
+    setFocused(at === undefined ? undefined : Number(at));
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocused(undefined);
+  };
+  const entryProps = (index: number) => ({
+    role: 'listitem',
+    'aria-posinset': index + 1,
+    'aria-setsize': count,
+  });
+  const listProps = {
+    role: 'list',
+    'data-testid': testId,
+    'data-count': count,
+    onFocus,
+    onBlur,
+  };
+
+  if (!enabled) {
+    const entries = Array.from({ length: count }, (_, i) => (
+      <div key={itemKey?.(i) ?? i} {...entryProps(i)}>
+        {renderItem(i)}
+      </div>
+    ));
+    return horizontal ? (
+      <div ref={rowRef} className={className} style={style} {...listProps}>
+        {entries}
+      </div>
+    ) : (
+      <div ref={listRef} className={className} style={style} {...listProps}>
+        {entries}
+      </div>
+    );
+  }
+
+  const drawn = virtualizer.getVirtualItems();
+  if (horizontal) {
+    // A row sized by its tallest drawn entry: spacers stand in for the entries not drawn.
+    const total = virtualizer.getTotalSize();
+    const first = drawn[0];
+    const last = drawn.at(-1);
+    const before = first ? first.start - gap : 0;
+    const after = last ? total - last.end - gap : 0;
+    return (
+      <div ref={rowRef} className={className} style={{ ...style, gap }} {...listProps}>
+        {before > 0 && <div aria-hidden="true" style={{ flex: 'none', width: before }} />}
+        {drawn.map((v) => (
+          <div
+            key={v.key}
+            ref={virtualizer.measureElement}
+            data-index={v.index}
+            style={{ flex: 'none', display: 'flex' }}
+            {...entryProps(v.index)}
+          >
+            {renderItem(v.index)}
+          </div>
+        ))}
+        {after > 0 && <div aria-hidden="true" style={{ flex: 'none', width: after }} />}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      className={className}
+      style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+      {...listProps}
+    >
+      {drawn.map((v) => (
+        <div
+          key={v.key}
+          ref={virtualizer.measureElement}
+          data-index={v.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${v.start - offset}px)`,
+          }}
+          {...entryProps(v.index)}
+        >
+          {renderItem(v.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
