@@ -69,7 +69,8 @@ test('order history: all orders, a status chip, tracking from a card', async ({ 
 
   const history = page.getByTestId('my-order-page');
   await expect(history.getByTestId('my-order-card').first()).toBeVisible();
-  const all = await history.getByTestId('my-order-card').count();
+  // Only the cards near the screen are drawn; the list tells how many it holds.
+  const all = Number(await history.getByTestId('my-order-list').getAttribute('data-count'));
   expect(all).toBeGreaterThanOrEqual(10);
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/order_history.png' });

@@ -232,4 +232,24 @@ describe('reading a long list over several tasks', () => {
     }
     expect(order).toEqual(['another task', 'read 200']);
   });
+
+  it('hands the first task’s records over early, once, only when more follow', async () => {
+    const map = { data: Array.from({ length: 30 }, (_, i) => product({ id: `p${i}` })) };
+    const early: string[][] = [];
+    const onFirst = (first: ProductModel[]) => early.push(first.map((p) => p.id!));
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    try {
+      await fromMapInSlices(Reply, map, 'data', onFirst);
+    } finally {
+      now.mockRestore();
+    }
+    expect(early).toHaveLength(1);
+    expect(early[0]!.length).toBeGreaterThan(0);
+    expect(early[0]).toEqual(map.data.slice(0, early[0]!.length).map((p) => p.id));
+
+    early.length = 0;
+    await fromMapInSlices(Reply, { data: [product()] }, 'data', onFirst);
+    expect(early).toEqual([]);
+  });
 });

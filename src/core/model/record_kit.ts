@@ -260,15 +260,20 @@ const nextTask = (): Promise<void> => {
 /**
  * `type.fromMap(map)`, with the list of records under `key` read over as many tasks as it takes,
  * so that a long list never holds the page for one long task. Each record is read exactly as
- * fromMap reads it, and any failure fails the whole read in the same way.
+ * fromMap reads it, and any failure fails the whole read in the same way. A list that takes
+ * more than one task hands the records of the first to `onFirstSlice`, so that they can be
+ * shown while the rest is read (the whole read may still fail after it).
  */
-export async function fromMapInSlices<R>(
+export async function fromMapInSlices<R, K extends keyof R & string>(
   type: RecordType<R>,
   map: unknown,
-  key: keyof R & string,
+  key: K,
+  onFirstSlice?: (first: R[K]) => void,
 ): Promise<R> {
-  return readInSlices(type, map, key, elementOf(type, key));
+  return readInSlices(type, map, key, elementOf(type, key), onFirstSlice as FirstSlice);
 }
+
+type FirstSlice = ((first: unknown[]) => void) | undefined;
 
 function elementOf<R>(type: RecordType<R>, key: string): RecordType<unknown> {
   const kind = shapes.get(type)?.[key];
@@ -282,6 +287,7 @@ async function readInSlices<R>(
   map: unknown,
   key: string,
   element: RecordType<unknown>,
+  onFirstSlice: FirstSlice,
 ): Promise<R> {
   const out = readers.get(type)!(map, type.name, key) as Record<
     string,
@@ -298,6 +304,8 @@ async function readInSlices<R>(
   let sliceStart = performance.now();
   for (let i = 0; i < value.length; i++) {
     if (performance.now() - sliceStart > SLICE_MS) {
+      if (onFirstSlice) onFirstSlice(list.slice(0, i));
+      onFirstSlice = undefined;
       await nextTask();
       sliceStart = performance.now();
     }
@@ -308,14 +316,15 @@ async function readInSlices<R>(
 }
 
 /** Like fromMapInSlices, but gives undefined where the read fails. */
-export async function tryFromMapInSlices<R>(
+export async function tryFromMapInSlices<R, K extends keyof R & string>(
   type: RecordType<R>,
   map: unknown,
-  key: keyof R & string,
+  key: K,
+  onFirstSlice?: (first: R[K]) => void,
 ): Promise<R | undefined> {
   const element = elementOf(type, key);
   try {
-    return await readInSlices(type, map, key, element);
+    return await readInSlices(type, map, key, element, onFirstSlice as FirstSlice);
   } catch {
     return undefined;
   }

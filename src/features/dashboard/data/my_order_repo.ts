@@ -11,13 +11,23 @@ export class MyOrderRepo {
     return (await tryFromMapInSlices(MyOrderResponseModel, response.body, 'data'))?.data ?? [];
   }
 
-  /** The same list, telling a failed fetch apart from a customer without orders. */
-  async getMyOrders(customerId: string): Promise<MyOrderModel[] | 'failed'> {
+  /**
+   * The same list, telling a failed fetch apart from a customer without orders. A long list
+   * hands its first orders to `onFirstOrders` while the rest is read.
+   */
+  async getMyOrders(
+    customerId: string,
+    onFirstOrders?: (first: MyOrderModel[]) => void,
+  ): Promise<MyOrderModel[] | 'failed'> {
     const response = await this.fetchOrders(customerId);
     if (response.statusCode !== 200) return 'failed';
-    return (
-      (await tryFromMapInSlices(MyOrderResponseModel, response.body, 'data'))?.data ?? 'failed'
+    const reply = await tryFromMapInSlices(
+      MyOrderResponseModel,
+      response.body,
+      'data',
+      onFirstOrders,
     );
+    return reply?.data ?? 'failed';
   }
 
   private async fetchOrders(customerId: string): Promise<ApiResponse> {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer } from '../../../../../test-support/fake_server';
 import { signInAs } from '../../../../../test-support/sign_in';
 import { appSettings } from '../../../../core/config/app_settings';
@@ -100,6 +100,37 @@ describe('MyOrderPage', () => {
       'Something went wrong. Please try again later.',
     );
   });
+
+  it(
+    'a long history shows its first orders early and keeps a chip tapped meanwhile',
+    { timeout: 15_000 },
+    async () => {
+      const { customer } = await signInAs('01712345678');
+      await fakeServer.control('grow', 'POST', {
+        list: 'orders',
+        mobile: '01712345678',
+        count: 120,
+      });
+      // A slow phone: every look at the clock finds a millisecond gone.
+      let clock = performance.now();
+      const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 0.25));
+      try {
+        renderWithHolders(<MyOrderPage customerId={customer.id!} />);
+        await waitFor(() =>
+          expect(screen.getAllByTestId('my-order-card').length).toBeGreaterThan(0),
+        );
+        expect(screen.getAllByTestId('my-order-card').length).toBeLessThan(120);
+        chip('Cancelled');
+        await waitFor(() => expect(cardStatuses()).toHaveLength(12), { timeout: 8000 });
+      } finally {
+        now.mockRestore();
+      }
+      expect(new Set(cardStatuses())).toEqual(new Set(['Cancelled']));
+      expect(screen.getByRole('button', { name: 'Cancelled' }).getAttribute('aria-pressed')).toBe(
+        'true',
+      );
+    },
+  );
 
   it('offline it says so instead of the empty text', async () => {
     const { customer } = await signInAs('01712345678');

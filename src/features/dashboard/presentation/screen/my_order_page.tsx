@@ -33,21 +33,37 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
     if (mounted.current) setOnline(online);
   };
 
+  // The chip in force when a list comes back (a refresh, or a long list read after a tap); the
+  // fresh list is narrowed by it.
+  const selectedChip = useRef(0);
   const getAllOrder = async () => {
     const still = loads.begin();
-    const fetched = await new MyOrderRepo().getMyOrders(customerId);
+    // A long history shows its first orders while the rest is read.
+    const early = (first: MyOrderModel[]) => {
+      if (!still()) return;
+      setAll(first);
+      setShown(
+        selectedChip.current === 0 ? first : filterOrders(first, selectedChip.current).shown,
+      );
+      setLoading(false);
+    };
+    const fetched = await new MyOrderRepo().getMyOrders(customerId, early);
     if (!still()) return;
     const orders = fetched === 'failed' ? [] : fetched;
     setAll(orders);
-    setShown(orders);
-    // A failed fetch must not read as a customer who never ordered.
-    setEmptyText(fetched === 'failed' ? defaultErrorText : allOrdersEmptyText);
+    if (fetched !== 'failed' && selectedChip.current !== 0) {
+      const filtered = filterOrders(orders, selectedChip.current);
+      setShown(filtered.shown);
+      setEmptyText(filtered.emptyText);
+    } else {
+      setShown(orders);
+      // A failed fetch must not read as a customer who never ordered.
+      setEmptyText(fetched === 'failed' ? defaultErrorText : allOrdersEmptyText);
+    }
     void checkInternet();
     setLoading(false);
   };
 
-  // The chip in force when a refresh comes back; the fresh list is narrowed by it.
-  const selectedChip = useRef(0);
   const updateAllOrder = async () => {
     const still = loads.begin();
     const orders = await new MyOrderRepo().getMyOrderList(customerId);
@@ -110,6 +126,7 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
         ) : null}
         {!isLoading && (
           <VirtualList
+            testId="my-order-list"
             count={shown.length}
             scrollParent={scroller}
             estimatedItemSize={250}
