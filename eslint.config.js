@@ -2,6 +2,78 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+
+// What one feature may take from another; everything else in a feature is its own. A name ends
+// in `.*` (the file with any ending) or `/**` (a folder).
+const featureShares = [
+  // The app-wide state holders, found by type from any page, and their states.
+  'src/features/*/presentation/cubit/**',
+  // Records more than one feature reads.
+  'src/features/my_account/domain/my_account_model.*',
+  'src/features/cart/domain/cart_product_model.*',
+  'src/features/cart/domain/delivery_charge_model.*',
+  'src/features/prescription/domain/cart_prescription.*',
+  'src/features/dashboard/domain/my_address_list_res_model.*',
+  'src/features/dashboard/domain/my_order_response_model.*',
+  'src/features/dashboard/domain/wish_item_model.*',
+  'src/features/product_details/domain/offer_model.*',
+  // Rules more than one feature applies: order and payment status, the discount, paging.
+  'src/features/dashboard/domain/order_status.*',
+  'src/features/dashboard/presentation/widgets/order_status_colors.*',
+  'src/features/product_details/domain/off_price_percent.*',
+  'src/features/category/domain/product_page_rule.*',
+  // Queries other features call.
+  'src/features/my_account/data/my_account_data.*',
+  'src/features/home/data/product_list_repo.*',
+  'src/features/category/data/category_repo.*',
+  'src/features/product_details/data/offer_repo.*',
+  'src/features/cart/data/order_repo.*',
+  'src/features/dashboard/data/address_repo.*',
+  'src/features/dashboard/data/faq_repo.*',
+  'src/features/dashboard/data/my_order_repo.*',
+  // Views more than one feature shows.
+  'src/features/my_account/presentation/widgets/login_bottom_sheet.*',
+  'src/features/category/presentation/widgets/more_button.*',
+  'src/features/category/presentation/widgets/listing_page_frame.*',
+  'src/features/category/presentation/widgets/paged_product_grid.*',
+  'src/features/category/presentation/widgets/cat_header_item.*',
+  'src/features/home/presentation/widgets/searvice_list_in_home.*',
+  'src/features/home/presentation/widgets/section_props.*',
+  'src/features/prescription/presentation/widgets/cart_pres_img_list.*',
+  'src/features/prescription/presentation/widgets/pres_picker_button.*',
+  // The address component the cart uses (the dashboard keeps it).
+  'src/features/dashboard/presentation/screen/address_list.*',
+  'src/features/dashboard/presentation/widgets/address_card_body.*',
+  'src/features/dashboard/presentation/widgets/address_form.*',
+  'src/features/dashboard/presentation/widgets/address_widgets.*',
+  // The side drawer's account rows (the drawer lives with the home page).
+  'src/features/dashboard/presentation/widgets/account_exit.*',
+  'src/features/dashboard/presentation/widgets/person_avatar.*',
+  'src/features/dashboard/presentation/widgets/popup_buttons.*',
+];
+
+// The tab shell hosts one page of each of these features, and starts the cart's check for an
+// order placed in a run that ended before its answer.
+const shellShares = [
+  'src/features/cart/presentation/left_over_order.*',
+  'src/features/home/presentation/screen/home_page.*',
+  'src/features/order_now/presentation/screen/order_now_page.*',
+  'src/features/prescription/presentation/screen/prescription_page.*',
+  'src/features/dashboard/presentation/screen/dashboard_page.*',
+];
+
+const featureZones = readdirSync('src/features').map((feature) => ({
+  target: `./src/features/${feature}/**`,
+  from: './src/features/**',
+  except: [
+    `./src/features/${feature}/**`,
+    ...featureShares,
+    ...(feature === 'landing_page' ? shellShares : []),
+  ],
+  message:
+    'a feature takes from another only what eslint.config.js shares; open its pages through appRoutes.',
+}));
 
 // Secrets must never reach a log line: any console call that mentions a token, code or password.
 const secretInLog = {
@@ -89,6 +161,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

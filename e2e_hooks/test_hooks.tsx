@@ -11,7 +11,11 @@ import { standInPage } from '../src/core/common/widgets/stand_in_page';
 import { WidgetGallery } from './test_gallery';
 import { addressTestHooks } from './test_address_hooks';
 import { orderTestHooks } from './test_order_hooks';
-import { accountPages } from '../src/features/dashboard/presentation/account_pages';
+import { dashboardPages } from '../src/features/dashboard/presentation/dashboard_pages';
+import { drawerPages } from '../src/features/home/presentation/widgets/drawer_pages';
+
+// The pages a browser test may open by name, as the dashboard's tiles and the drawer's rows do.
+const accountPages = { ...dashboardPages, ...drawerPages };
 
 export function installTestHooks(): void {
   Object.assign(window, {

@@ -1,61 +1,32 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import type { AppRoutes } from './core/common/widgets/app_routes';
+import { lazyPage } from './core/common/widgets/lazy_page';
 import { navigateTo } from './core/common/widgets/navigation';
 import { withOnClosed } from './core/common/widgets/page_closed';
 import type {} from './features/cart/presentation/cart_routes';
 import type {} from './features/home/presentation/home_routes';
 import type {} from './features/cart/presentation/order_routes';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
-
-/**
- * A page whose code is fetched on first use (or ahead, by `preload`), then the page is pushed;
- * once the code is in, it opens at once.
- */
-function later<M>(load: () => Promise<M>) {
-  let loading: Promise<M> | undefined;
-  let loaded: M | undefined;
-  const get = () =>
-    (loading ??= load().then(
-      (m) => (loaded = m),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  return {
-    open(show: (m: M) => void): void {
-      if (loaded !== undefined) {
-        show(loaded);
-        return;
-      }
-      get().then(show, (error: unknown) => console.error('A page could not be loaded', error));
-    },
-    preload(): Promise<unknown> {
-      return get().catch(() => undefined);
-    },
-    /** The module, once it has come in. */
-    loaded: () => loaded,
-  };
-}
+import { PrescriptionPage } from './features/prescription/presentation/screen/prescription_page';
 
 const pages = {
-  productDetails: later(
+  productDetails: lazyPage(
     () => import('./features/product_details/presentation/screen/product_details_page'),
   ),
-  viewAll: later(() => import('./features/home/presentation/screen/view_all_page')),
-  healthConcern: later(
+  viewAll: lazyPage(() => import('./features/home/presentation/screen/view_all_page')),
+  healthConcern: lazyPage(
     () => import('./features/home/presentation/screen/health_concern_viewall_page'),
   ),
-  category: later(() => import('./features/category/presentation/screen/category_page')),
-  search: later(() => import('./features/home/presentation/screen/search_medicine')),
-  services: later(() => import('./features/service/presentation/screen/service_page')),
-  blogList: later(() => import('./features/home/presentation/screen/blog_page')),
-  blogDetails: later(() => import('./features/home/presentation/widgets/blog_details_page')),
-  cart: later(() => import('./features/cart/presentation/screen/cart_page')),
-  trackOrder: later(() => import('./features/cart/presentation/screen/track_order_page')),
-  orderDetails: later(() => import('./features/cart/presentation/screen/order_details_page')),
-  offers: later(() => import('./features/home/presentation/widgets/offer_page')),
+  category: lazyPage(() => import('./features/category/presentation/screen/category_page')),
+  search: lazyPage(() => import('./features/home/presentation/screen/search_medicine')),
+  services: lazyPage(() => import('./features/service/presentation/screen/service_page')),
+  blogList: lazyPage(() => import('./features/home/presentation/screen/blog_page')),
+  blogDetails: lazyPage(() => import('./features/home/presentation/widgets/blog_details_page')),
+  cart: lazyPage(() => import('./features/cart/presentation/screen/cart_page')),
+  trackOrder: lazyPage(() => import('./features/cart/presentation/screen/track_order_page')),
+  orderDetails: lazyPage(() => import('./features/cart/presentation/screen/order_details_page')),
+  offers: lazyPage(() => import('./features/home/presentation/widgets/offer_page')),
 };
 
 // Only for a cart page asked for before its code came in (the pages preload it soon after start).
@@ -75,16 +46,22 @@ export const appRouteTable: AppRoutes = {
     pages.productDetails.open((m) => navigateTo(() => <m.ProductDetailsPage product={product} />));
   },
   viewAllProducts(title, tagId) {
-    pages.viewAll.open((m) => m.openViewAllProductPage(title, tagId));
+    pages.viewAll.open((m) =>
+      navigateTo(() => <m.ViewAllProductPage title={title} tagId={tagId} />),
+    );
   },
   healthConcernProducts(title, tagId) {
-    pages.healthConcern.open((m) => m.openHealthConcernViewAllPage(title, tagId));
+    pages.healthConcern.open((m) =>
+      navigateTo(() => <m.HealthConcernViewAllPage title={title} tagId={tagId} />),
+    );
   },
   category(category) {
-    pages.category.open((m) => m.openCategoryPage(category));
+    pages.category.open((m) =>
+      navigateTo(() => <m.CategoryPage category={category} selectedIndex={-1} />),
+    );
   },
   search(category) {
-    pages.search.open((m) => m.openSearchProductPage(category));
+    pages.search.open((m) => navigateTo(() => <m.SearchProductPage category={category} />));
   },
   services(services) {
     pages.services.open((m) => navigateTo(() => <m.ServicePage services={services} />));
@@ -109,6 +86,10 @@ export const appRouteTable: AppRoutes = {
   },
   offers() {
     pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
+  },
+  // Already in the shell's code: it is tab 3.
+  prescriptions() {
+    navigateTo(() => <PrescriptionPage showBackButton />);
   },
   trackOrder(order, onClosed) {
     pages.trackOrder.open((m) => {

@@ -18,6 +18,8 @@ export interface AppRoutes {
   healthConcernProducts: (title: string, tagId: string) => void;
   blogList: () => void;
   offers: () => void;
+  /** The prescription page over the current one, with a back button. */
+  prescriptions: () => void;
   /** Fetches the code of the lazily loaded pages, so that a later tap opens at once. */
   preload: () => void;
 }

@@ -11,7 +11,8 @@ import { ListingPageFrame } from '../widgets/listing_page_frame';
 import { PagedProductGrid } from '../widgets/paged_product_grid';
 import { usePageLoad } from '../../../../core/state/use_page_load';
 
-export function openCategoryPage(category: CategoryModel): void {
+// A sub-category opens as a category page of its own.
+function openCategoryPage(category: CategoryModel): void {
   navigateTo(() => <CategoryPage category={category} selectedIndex={-1} />);
 }
 

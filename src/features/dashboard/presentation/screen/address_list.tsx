@@ -63,9 +63,3 @@ export function AddressListPage({ customer }: { customer?: MyAccountModel }) {
     />
   );
 }
-
-/** Reloads the app-wide address list and opens the account's address list over it. */
-export function openAddressListPage(addressCubit: AddressCubit, customer?: MyAccountModel): void {
-  void addressCubit.updateAddress(customer?.id ?? '');
-  navigateTo(() => <AddressListPage customer={customer} />);
-}

@@ -14,7 +14,8 @@ import type { MyAccountModel } from '../../../my_account/domain/my_account_model
 import { signOut } from '../widgets/account_exit';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { DashBoardItemCard } from '../widgets/dashboard_item';
-import { DashboardDestinations } from '../dashboard_destinations';
+import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
+import { dashboardPages } from '../dashboard_pages';
 import { PersonAvatar } from '../widgets/person_avatar';
 import { confirmPopup } from '../widgets/popup_buttons';
 import '../widgets/dashboard.css';
@@ -60,18 +61,13 @@ export function DashboardPage() {
   };
 
   const tiles: [string, string, string, (customer: MyAccountModel) => void][] = [
-    [
-      'My Orders',
-      'View previous orders.',
-      'order.png',
-      (c) => DashboardDestinations.myOrders(c.id ?? ''),
-    ],
+    ['My Orders', 'View previous orders.', 'order.png', (c) => dashboardPages.myOrders(c.id ?? '')],
     [
       'My Account',
       'View My Account.',
       'account.png',
       (c) =>
-        DashboardDestinations.myAccount(c, () => {
+        dashboardPages.myAccount(c, () => {
           // Whatever the profile page did, the account is read again from the server.
           void account.updateAccountData();
         }),
@@ -86,32 +82,32 @@ export function DashboardPage() {
       'My Prescriptions',
       'Your uploaded prescriptions.',
       'prescription.png',
-      () => DashboardDestinations.prescriptions(),
+      () => appRoutes.prescriptions(),
     ],
-    ['Favorite', 'See your wish-list.', 'wishlist.png', () => DashboardDestinations.wishList()],
+    ['Favorite', 'See your wish-list.', 'wishlist.png', () => dashboardPages.wishList()],
     [
       'Manage Address',
       'See and edit your delivery address.',
       'address.png',
-      (c) => DashboardDestinations.addresses(registry, c),
+      (c) => dashboardPages.addresses(registry.get(AddressCubit), c),
     ],
     [
       'Notification',
       'See your notifications.',
       'notification.png',
-      () => DashboardDestinations.notifications(),
+      () => dashboardPages.notifications(),
     ],
     [
       'Request Medicine',
       'Request a medicine/health products.',
       'medicine.png',
-      (c) => DashboardDestinations.requestMedicine(c),
+      (c) => dashboardPages.requestMedicine(c),
     ],
     [
       'Refer & Earn',
       '40 taka bonus for every refer.',
       'connection.png',
-      () => DashboardDestinations.referAndEarn(),
+      () => dashboardPages.referAndEarn(),
     ],
   ];
 

@@ -1,12 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
-import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
+import { popPage } from '../../../../core/common/widgets/navigation';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/storage_image';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
@@ -227,24 +227,4 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
       </IonContent>
     </IonPage>
   );
-}
-
-/** Runs `onClosed` when the page leaves the stack (the dashboard reloads the account then). */
-function ClosingMyAccountPage({
-  accountModel,
-  onClosed,
-}: {
-  accountModel: MyAccountModel;
-  onClosed: () => void;
-}) {
-  const latestOnClosed = useRef(onClosed);
-  useEffect(() => () => latestOnClosed.current(), []);
-  return <MyAccountPage accountModel={accountModel} />;
-}
-
-export function openMyAccountPage(
-  accountModel: MyAccountModel,
-  onClosed: () => void = () => {},
-): void {
-  navigateTo(() => <ClosingMyAccountPage accountModel={accountModel} onClosed={onClosed} />);
 }

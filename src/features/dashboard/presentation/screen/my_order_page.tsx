@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { VirtualList } from '../../../../core/common/widgets/virtual_list';
@@ -140,8 +139,4 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
       </IonContent>
     </IonPage>
   );
-}
-
-export function openMyOrderPage(customerId: string): void {
-  navigateTo(() => <MyOrderPage customerId={customerId} />);
 }

@@ -3,7 +3,6 @@ import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CustomText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
 import {
   itemsOrFail,
@@ -90,8 +89,4 @@ export function NotificationPage() {
       </IonContent>
     </IonPage>
   );
-}
-
-export function openNotificationPage(): void {
-  navigateTo(() => <NotificationPage />);
 }

@@ -3,7 +3,6 @@ import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { clipboard } from '../../../../core/platform/clipboard';
@@ -83,8 +82,4 @@ export function ReferAndEarnPage() {
       </IonContent>
     </IonPage>
   );
-}
-
-export function openReferAndEarnPage(): void {
-  navigateTo(() => <ReferAndEarnPage />);
 }

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
-import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
+import { popPage } from '../../../../core/common/widgets/navigation';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
@@ -110,8 +110,4 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
       </IonContent>
     </IonPage>
   );
-}
-
-export function openRequestMedicinePage(accountModel: MyAccountModel): void {
-  navigateTo(() => <RequestMedicinePage accountModel={accountModel} />);
 }

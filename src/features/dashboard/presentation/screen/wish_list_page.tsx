@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { VirtualList } from '../../../../core/common/widgets/virtual_list';
@@ -54,15 +53,11 @@ export function WishListPage() {
   );
 }
 
-function FreshWishListPage() {
+/** The wishlist with a fresh load, as the dashboard's "Favorite" tile opens it. */
+export function FreshWishListPage() {
   const wishList = useCubit(WishListCubit);
   useEffect(() => {
     void wishList.updateWishList();
   }, [wishList]);
   return <WishListPage />;
-}
-
-/** Opens the wishlist with a fresh load, as the dashboard's "Favorite" tile does. */
-export function openWishListPage(): void {
-  navigateTo(() => <FreshWishListPage />);
 }

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
+import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { CommonButton } from '../../../../core/common/widgets/common_button';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
@@ -9,7 +11,7 @@ import { useCubitRegistry } from '../../../../core/state/cubit_react';
 import type { MyOrderModel } from '../../domain/my_order_response_model';
 import { orderStatusText, paymentStatusText } from '../../domain/order_status';
 import { orderStatusColor, paymentColor } from './order_status_colors';
-import { OrderDestinations } from '../order_destinations';
+
 import { reOrder } from './re_order';
 import './my_order.css';
 
@@ -75,7 +77,7 @@ export function MyOrderItemCard({
     if (busy) return;
     setBusy(true);
     const open = await reOrder(order, registry, () => mounted.current);
-    if (open) OrderDestinations.cart(order.shippingAddress);
+    if (open) navigateTo(appRoutes.cartPage(order.shippingAddress));
     if (mounted.current) setBusy(false);
   };
 
@@ -84,7 +86,7 @@ export function MyOrderItemCard({
       className="my-order-card"
       data-testid="my-order-card"
       // A pointer's shortcut; keyboards and screen readers have "Track Order" inside.
-      onClick={() => OrderDestinations.trackOrder(order, onRefresh)}
+      onClick={() => appRoutes.trackOrder(order, onRefresh)}
     >
       <img
         className="my-order-card__badge"
@@ -116,10 +118,7 @@ export function MyOrderItemCard({
         onClick={(e) => e.stopPropagation()}
         role="presentation"
       >
-        <CommonButton
-          text="Track Order"
-          onTap={() => OrderDestinations.trackOrder(order, onRefresh)}
-        />
+        <CommonButton text="Track Order" onTap={() => appRoutes.trackOrder(order, onRefresh)} />
         <div className="my-order-card__reorder">
           <LoadingButton
             text="Re-Order"

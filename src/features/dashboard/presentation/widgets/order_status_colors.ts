@@ -1,9 +1,5 @@
 import { AppColors } from '../../../../core/common/widgets/app_colors';
-import {
-  orderStatusTone,
-  paymentTone,
-  type StatusTone,
-} from '../../domain/order_status';
+import { orderStatusTone, paymentTone, type StatusTone } from '../../domain/order_status';
 
 export const OrderStatusColors = {
   green: '#4BC69D',

@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { PagingController } from '../../../../core/common/widgets/paging_controller';
 import type { ProductModel } from '../../../../core/model/product_model';
 import { pagedQuery } from '../../../category/domain/product_page_rule';
 import { ListingPageFrame } from '../../../category/presentation/widgets/listing_page_frame';
 import { PagedProductGrid } from '../../../category/presentation/widgets/paged_product_grid';
 import { ProductListRepo } from '../../data/product_list_repo';
-
-export function openHealthConcernViewAllPage(title: string, tagId: string): void {
-  navigateTo(() => <HealthConcernViewAllPage title={title} tagId={tagId} />);
-}
 
 /** The products of one health concern's tag; a short page ends the list. No pull-to-refresh. */
 export function HealthConcernViewAllPage({ title, tagId }: { title: string; tagId: string }) {

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { navigateTo, popPage } from '../../../../core/common/widgets/navigation';
+import { popPage } from '../../../../core/common/widgets/navigation';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
 import type { CategoryModel } from '../../../../core/model/category_model';
@@ -12,10 +12,6 @@ import { SearchSession } from '../cubit/search_session';
 import { SearchCategoryMenu } from '../widgets/search_category_menu';
 import { SearchProductItem } from '../widgets/search_product_item';
 import '../widgets/search_medicine.css';
-
-export function openSearchProductPage(category?: CategoryModel): void {
-  navigateTo(() => <SearchProductPage category={category} />);
-}
 
 /** Product search: a text field and a category choice over the paged results. */
 export function SearchProductPage({ category }: { category?: CategoryModel }) {

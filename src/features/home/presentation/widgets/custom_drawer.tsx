@@ -3,7 +3,7 @@ import { chevronForward, close } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
 import { navigateTo } from '../../../../core/common/widgets/navigation';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
-import { DashboardDestinations } from '../../../dashboard/presentation/dashboard_destinations';
+import { drawerPages } from './drawer_pages';
 import { deleteAccount, signOut } from '../../../dashboard/presentation/widgets/account_exit';
 import { PersonAvatar } from '../../../dashboard/presentation/widgets/person_avatar';
 import { confirmPopup } from '../../../dashboard/presentation/widgets/popup_buttons';
@@ -80,28 +80,28 @@ export function CustomDrawer() {
       signedInOnly: true,
       onTap: () => navigateTo(appRoutes.landing(4)),
     },
-    { label: 'About Us', icon: 'about.svg', box: 18, onTap: () => DashboardDestinations.aboutUs() },
+    { label: 'About Us', icon: 'about.svg', box: 18, onTap: () => drawerPages.aboutUs() },
     {
       label: 'Contact Us',
       icon: 'contact.svg',
       box: 20,
-      onTap: () => DashboardDestinations.contactUs(),
+      onTap: () => drawerPages.contactUs(),
     },
     {
       label: 'Offers',
       icon: 'offer.svg',
       box: 20,
       tint: '#54BCCA',
-      onTap: () => DashboardDestinations.offers(),
+      onTap: () => drawerPages.offers(),
     },
     { label: 'Health Blog', icon: 'blog.svg', box: 16, onTap: () => appRoutes.blogList() },
     {
       label: 'Return & Refund Policy',
       icon: 'return.svg',
       box: 16,
-      onTap: () => DashboardDestinations.returnPolicy(),
+      onTap: () => drawerPages.returnPolicy(),
     },
-    { label: 'FAQs', icon: 'faq.svg', box: 16, onTap: () => DashboardDestinations.faq() },
+    { label: 'FAQs', icon: 'faq.svg', box: 16, onTap: () => drawerPages.faq() },
     {
       label: 'Delete Account',
       icon: 'delete_account.svg',

@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
-import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { openOverlay } from '../../../../core/common/widgets/overlay_host';
 import { appSettings } from '../../../../core/config/app_settings';
-import { PrescriptionPage } from '../../../prescription/presentation/screen/prescription_page';
 import type { PrescriptionUploadContent } from './section_props';
 import { YTVideoPlayer } from './yt_video_player';
 import './home_widgets.css';
@@ -54,11 +53,7 @@ export function PrescriptionUploadWidget({ record }: { record?: PrescriptionUplo
           <IonIcon icon={play} />
           Watch Video
         </button>
-        <button
-          type="button"
-          className="teal-button"
-          onClick={() => navigateTo(() => <PrescriptionPage showBackButton />)}
-        >
+        <button type="button" className="teal-button" onClick={() => appRoutes.prescriptions()}>
           Upload Prescription
         </button>
       </div>
