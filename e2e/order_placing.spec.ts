@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShell } from './account_support';
 import {
+  addFromHome,
   checkoutWithProduct,
   creates,
   orderNumberOnThankYou,
@@ -113,4 +114,84 @@ test('a second tab whose cart another tab ordered sends nothing and shows the em
   await expect(second.getByTestId('empty-cart')).toBeVisible();
   await expect(second.getByTestId('checkout-page')).toHaveCount(0);
   expect((await fake.log()).filter((r) => r.path.startsWith('/api/order/create'))).toEqual([]);
+});
+
+const notPaid = 'The payment was not completed. Your order is placed, unpaid.';
+
+test('the browser back closes a payment page as closed, also after an earlier paid order; back on the order goes home', async ({
+  page,
+  fake,
+}) => {
+  test.setTimeout(90_000);
+  const first = await payOnline(page, fake);
+  await first.getByRole('link', { name: 'Pay' }).click();
+  await orderNumberOnThankYou(page);
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await addFromHome(page, 'Feveron 500');
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  await page.waitForTimeout(500);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.getByText('Online Payment').click();
+  await placeOrder(page).click();
+  const second = page.frameLocator('[data-testid="payment-frame"]');
+  await expect(second.getByRole('link', { name: 'Pay' })).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  const details = page.getByTestId('order-details-page');
+  await expect(details).toBeVisible();
+  await expect(page.getByTestId('payment-page')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveText('Payment cancelled.');
+  await expect(details.getByTestId('order-info')).toContainText('Payment: Unpaid');
+  await expect(details.getByTestId('payment-note')).toHaveText(notPaid);
+  // The line stays while the page is open, after the message has gone.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 7000 });
+  await expect(details.getByTestId('payment-note')).toHaveText(notPaid);
+  await page.screenshot({ path: '/tmp/order-unpaid-details.png' });
+
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await expect(page.getByTestId('tab-page-2')).toBeVisible();
+  await expect(details).toHaveCount(0);
+});
+
+for (const [how, back] of [
+  [
+    'the back key',
+    (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+  ],
+  ['the browser back', (page: Page) => page.evaluate(() => history.back())],
+] as const) {
+  test(`${how} on the thank-you page, the only page left, goes to the shell's Home tab`, async ({
+    page,
+    fake,
+  }) => {
+    await checkoutWithProduct(page, fake);
+    await placeOrder(page).click();
+    await orderNumberOnThankYou(page);
+    await back(page);
+    await expect(page.getByTestId('landing-page')).toBeVisible();
+    await expect(page.getByTestId('tab-page-2')).toBeVisible();
+    await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
+  });
+}
+
+test('a gateway page the app may not show still leaves the way out, as a closed payment', async ({
+  page,
+  fake,
+}) => {
+  await payOnline(page, fake);
+  await page.screenshot({ path: '/tmp/order-gateway-close.png' });
+  const frame = page.frames().find((f) => f.url().includes('/eps-payment/eps-payment-init/'))!;
+  // An origin the page's security policy does not let the frame show.
+  await frame.evaluate(() => (window.location.href = 'https://elsewhere.example.com/pay'));
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Close payment' }).click();
+  await expect(page.getByTestId('order-details-page')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Payment cancelled.');
+  await expect(page.getByTestId('payment-note')).toHaveText(notPaid);
 });

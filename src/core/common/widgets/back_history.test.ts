@@ -150,4 +150,17 @@ describe('BackHistory', () => {
     browser.move(-1);
     expect(closed).toEqual([]);
   });
+
+  it('tells of a back from the root past what this generation opened, and of nothing else', async () => {
+    const { browser, history, open } = setUp();
+    let pastRoot = 0;
+    history.onBackPastRoot = () => pastRoot++;
+    open('cart');
+    history.restart();
+    open('details');
+    browser.move(-1);
+    expect(pastRoot).toBe(0);
+    browser.move(-1);
+    expect(pastRoot).toBe(1);
+  });
 });

@@ -39,6 +39,8 @@ export class BackHistory {
   private index = 0;
   private traversing = false;
   private restartPending = false;
+  /** The browser went back from the root, past everything this generation opened. */
+  onBackPastRoot?: () => void;
 
   constructor(private readonly history: History = window.history) {
     this.restart();
@@ -99,6 +101,7 @@ export class BackHistory {
     const depth = ours ? mark.depth : 0;
     if (!ours) this.history.replaceState(this.mark(0), '');
     this.index = depth;
+    const pastRoot = !ours && this.entries.length === 0;
     // Back past open things closes them, the top one first; one that stays stops the closing.
     while (this.entries.length > depth) {
       const generation = this.generation;
@@ -110,6 +113,7 @@ export class BackHistory {
     }
     // Forward onto something already closed: it cannot come back.
     this.sync();
+    if (pastRoot) this.onBackPastRoot?.();
   }
 
   private sync(): void {

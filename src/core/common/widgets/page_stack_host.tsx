@@ -108,6 +108,11 @@ export class IonNavPageStack implements PageStack {
     return this.guards.get(this.depth());
   }
 
+  /** The browser's back on the only page: that page may answer it, as it does the back key. */
+  backPastRoot(): void {
+    if (this.pages.length === 0) this.topGuard()?.();
+  }
+
   /**
    * The nav changed its pages: after a back swipe from the edge it holds one page fewer than
    * the stack knows of, and that page's history entry goes too.
@@ -145,6 +150,7 @@ export function PageStackHost({ root }: { root: PageRender }) {
     if (!nav) return;
     const history = new BackHistory();
     const stack = new IonNavPageStack(nav, history);
+    history.onBackPastRoot = () => stack.backPastRoot();
     attachBackHistory(history);
     attachPageStack(stack);
     const onPopState = (event: PopStateEvent) => history.onPopState(event.state);

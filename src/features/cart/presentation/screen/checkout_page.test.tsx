@@ -254,6 +254,9 @@ describe('CheckoutPage, online payment', () => {
     expect(currentSnackBar()?.text).toBe(text);
     expect(cart.state.cartProducts).toHaveLength(0);
     await waitFor(() => expect(screen.getByTestId('order-info').textContent).toContain('Payment: Unpaid'));
+    expect(screen.getByTestId('payment-note').textContent).toBe(
+      'The payment was not completed. Your order is placed, unpaid.',
+    );
   }); // prettier-ignore
 
   it('opens another order’s complete page without settling', async () => {

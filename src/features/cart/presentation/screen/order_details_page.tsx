@@ -10,7 +10,7 @@ import { OrderRepo } from '../../data/order_repo';
 import { CheckoutAmountDetailsBox } from '../widgets/checkout_amount_details_box';
 import { SectionHeading } from '../widgets/order_sections';
 import { OrderBody } from '../widgets/order_body';
-import { openHome, useBackKeyOpensHome } from '../widgets/order_navigation';
+import { openHome, useBackOpensHome } from '../widgets/order_navigation';
 
 // The page shows the order once its items and files are in as well.
 async function loadOrder(orderId: string) {
@@ -22,14 +22,25 @@ async function loadOrder(orderId: string) {
   return { order, items, files };
 }
 
-/** A placed order, loaded by its id: opened after checkout and after an online payment. */
-export function OrderDetailsPage({ orderId }: { orderId: string }) {
+const NOT_PAID_TEXT = 'The payment was not completed. Your order is placed, unpaid.';
+
+/**
+ * A placed order, loaded by its id: opened after checkout and after an online payment. After a
+ * payment that did not go through, the page says so beside the payment status while it is open.
+ */
+export function OrderDetailsPage({
+  orderId,
+  paymentNotCompleted = false,
+}: {
+  orderId: string;
+  paymentNotCompleted?: boolean;
+}) {
   const { value: loaded, failed } = usePageLoad(
     () => loadOrder(orderId),
     [orderId],
     customerSession,
   );
-  useBackKeyOpensHome();
+  useBackOpensHome();
   const order = loaded?.order;
 
   return (
@@ -38,7 +49,14 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
       <IonContent className="order-page-content">
         {loaded && order ? (
           <div style={{ padding: 15 }}>
-            <OrderBody order={order} items={loaded.items} files={loaded.files} />
+            <OrderBody
+              order={order}
+              items={loaded.items}
+              files={loaded.files}
+              paymentNote={
+                paymentNotCompleted && order.paymentStatus !== 'paid' ? NOT_PAID_TEXT : undefined
+              }
+            />
             {order.orderType !== 'order_by_prescription' && (
               <>
                 <SectionHeading text="Billing Details" />

@@ -6,11 +6,11 @@ import {
   IonIcon,
   IonPage,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { CentredBarTitle } from '../../../../core/common/widgets/centred_bar_title';
 import { navigateToRemoveUntil } from '../../../../core/common/widgets/navigation';
 import { useBackGuard } from '../../../../core/common/widgets/use_back_guard';
 import '../../../../core/common/widgets/teal_app_bar.css';
@@ -48,7 +48,7 @@ function goOnAfter(ending: PaymentEnding, orderId: string, orderNumber: string):
   navigateToRemoveUntil(
     ending === 'done'
       ? () => <ThankYouPage orderId={orderId} orderNumber={orderNumber} />
-      : () => <OrderDetailsPage orderId={orderId} />,
+      : () => <OrderDetailsPage orderId={orderId} paymentNotCompleted />,
   );
 }
 
@@ -99,7 +99,7 @@ export function PaymentPage({ orderId, orderNumber }: { orderId: string; orderNu
     <IonPage data-testid="payment-page">
       <IonHeader className="teal-app-bar">
         <IonToolbar>
-          <IonTitle>Payment Gateway</IonTitle>
+          <CentredBarTitle text="Payment Gateway" />
           <IonButtons slot="end">
             {/* A gateway page can strand the customer (a page the frame may not show): this
                 way out is always there. */}

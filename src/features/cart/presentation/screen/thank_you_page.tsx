@@ -4,6 +4,7 @@ import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { navigateToRemoveUntil } from '../../../../core/common/widgets/navigation';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { OrderDetailsPage } from './order_details_page';
+import { useBackOpensHome } from '../widgets/order_navigation';
 
 export function thankYouText(orderNumber: string): string {
   return (
@@ -15,6 +16,7 @@ export function thankYouText(orderNumber: string): string {
 
 /** Shown alone once an order is placed (and, for online payment, paid). */
 export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderNumber: string }) {
+  useBackOpensHome();
   return (
     <IonPage data-testid="thank-you-page">
       <IonContent>

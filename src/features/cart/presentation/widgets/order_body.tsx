@@ -19,9 +19,11 @@ export function OrderBody({
   items,
   files = [],
   aside,
+  paymentNote,
 }: {
   order: MyOrderModel;
   current?: MyOrderModel;
+  paymentNote?: string;
   /** Absent while on their way: the count stays empty until then. */
   items: readonly TrackProductModel[] | undefined;
   files: readonly PrescriptionFile[] | undefined;
@@ -36,6 +38,7 @@ export function OrderBody({
         status={current.orderStatus}
         countText={items ? String(items.length) : ''}
         aside={aside}
+        paymentNote={paymentNote}
       />
       <OrderProgressIndicator orderStatus={current.orderStatus ?? 'order_placed'} />
       {shown.length > 0 && (

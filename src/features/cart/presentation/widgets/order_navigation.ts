@@ -1,25 +1,24 @@
-import { useEffect } from 'react';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
-import { navigateTo, pageDepth } from '../../../../core/common/widgets/navigation';
+import {
+  navigateTo,
+  navigateToRemoveUntil,
+  pageDepth,
+} from '../../../../core/common/widgets/navigation';
+import { useBackGuard } from '../../../../core/common/widgets/use_back_guard';
 
 /** A new shell on the Home tab. */
 export function openHome(): void {
   navigateTo(appRoutes.landing(2));
 }
 
-type BackRegistration = CustomEvent<{
-  register: (priority: number, run: (next: () => void) => void) => void;
-}>;
-
-/** While the page is on top, the back key opens the shell on Home instead of leaving the page. */
-export function useBackKeyOpensHome(): void {
-  useEffect(() => {
-    const depth = pageDepth();
-    const onBack = (event: Event) =>
-      (event as BackRegistration).detail.register(5, (next) =>
-        pageDepth() === depth ? openHome() : next(),
-      );
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+/**
+ * Back from a page after an order (the back key, the browser's back) opens the shell on Home;
+ * from the only page left, the shell takes its place rather than the app closing.
+ */
+export function useBackOpensHome(): void {
+  useBackGuard(() => {
+    if (pageDepth() > 1) openHome();
+    else navigateToRemoveUntil(appRoutes.landing(2));
+    return true;
+  });
 }

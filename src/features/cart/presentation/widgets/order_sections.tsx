@@ -50,6 +50,7 @@ export function OrderInfoBox({
   status,
   countText,
   aside,
+  paymentNote,
 }: {
   /** Number, date and payment come from here. */
   order: MyOrderModel;
@@ -57,6 +58,8 @@ export function OrderInfoBox({
   status: string | undefined;
   countText: string;
   aside?: ReactNode;
+  /** A line under the payment status. */
+  paymentNote?: string;
 }) {
   return (
     <div style={{ ...whiteBox, display: 'flex' }} data-testid="order-info">
@@ -73,6 +76,14 @@ export function OrderInfoBox({
           value={paymentStatusText(order.paymentStatus)}
           color={paymentColor(order.paymentStatus)}
         />
+        {paymentNote && (
+          <div
+            data-testid="payment-note"
+            style={{ fontSize: 12, color: paymentColor(order.paymentStatus), margin: '-2px 0 6px' }}
+          >
+            {paymentNote}
+          </div>
+        )}
         <div style={{ fontSize: 13, color: AppColors.darkGrey }}>{countText} Products</div>
       </div>
       {aside}
