@@ -1,7 +1,11 @@
 import { appendFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { SHORT_PATIENCE_MS } from '../app_builds';
+import { openShell } from '../account_support';
 import { test as base, FakeServerControls } from '../fixtures';
+import { addFromHome } from '../shop_support';
+
+export { addFromHome, openShell };
 
 export { expect };
 export const FARHANA = '01712345678';
@@ -142,29 +146,6 @@ export const test = base.extend<
     await fake.clearFaults();
   },
 });
-
-export async function openShell(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('landing-page')).toBeVisible();
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-}
-
-export async function addFromHome(page: Page, name: string) {
-  const card = page
-    .getByTestId('tab-page-2')
-    .getByTestId('product-card')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const details = page.getByTestId('product-details-page').last();
-  await expect(details.locator('ion-title')).toHaveText(name);
-  await page.waitForTimeout(600);
-  await details.getByRole('button', { name: 'Add to Cart' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
-  await details.getByRole('button', { name: 'Back' }).click();
-  await expect(details).toHaveCount(0);
-}
 
 /** What a reload must keep: cart lines, prescriptions and the sign-in. */
 const kept = (page: Page) =>
