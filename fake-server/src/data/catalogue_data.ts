@@ -43,6 +43,20 @@ const UNIT_NAMES = {
 } as const;
 type UnitKey = keyof typeof UNIT_NAMES;
 
+// The most of one product an order may hold, as a shop sets it per kind of pack.
+const SALES_LIMIT: Record<UnitKey, number> = {
+  tablet: 10,
+  capsule: 10,
+  bottle: 5,
+  tube: 5,
+  sachet: 20,
+  piece: 5,
+  pack: 10,
+  tin: 4,
+  box: 5,
+  pair: 20,
+};
+
 export const units: Record<UnitKey, Json> = Object.fromEntries(
   Object.entries(UNIT_NAMES).map(([key, unitName]) => [
     key,
@@ -216,7 +230,8 @@ interface Row {
   u: UnitKey;
   /** initialSalesQty; `null` leaves the key out. */
   q: number | null;
-  max?: number;
+  /** maxSalesQty; the unit's usual limit when absent, none (JSON null) when `null`. */
+  max?: number | null;
   m: MakerKey;
   /** Category slug; absent for a product filed under no category. */
   c?: string;
@@ -258,6 +273,7 @@ const R: Row[] = [
     f: 'Tablet',
     u: 'tablet',
     q: 10,
+    max: null,
     m: 'padma',
     c: 'pain-fever',
     mrp: 10,
@@ -844,6 +860,7 @@ const R: Row[] = [
     f: 'Wipes',
     u: 'pack',
     q: 1,
+    max: null,
     m: 'komol',
     c: 'diapers-wipes',
     mrp: 220,
@@ -1017,6 +1034,7 @@ const R: Row[] = [
     f: 'Tea Bag',
     u: 'box',
     q: 1,
+    max: null,
     m: 'bonoshodhi',
     c: 'herbal-teas-powders',
     mrp: 180,
@@ -1094,6 +1112,7 @@ const R: Row[] = [
     f: 'Device',
     u: 'piece',
     q: 1,
+    max: 2,
     m: 'shasthyo',
     c: 'health-monitors',
     mrp: 1800,
@@ -1117,6 +1136,7 @@ const R: Row[] = [
     f: 'Device',
     u: 'piece',
     q: 1,
+    max: 2,
     m: 'shasthyo',
     c: 'health-monitors',
     mrp: 3800,
@@ -1161,6 +1181,7 @@ const R: Row[] = [
     f: 'Aid',
     u: 'piece',
     q: 1,
+    max: null,
     m: 'carepro',
     c: 'mobility-support',
     mrp: 1200,
@@ -1482,7 +1503,7 @@ function productOf(row: Row, index: number): CatalogueProduct {
     kuviPrice: row.kuvi,
   };
   if (row.q !== null) common.initialSalesQty = row.q;
-  common.maxSalesQty = row.max ?? null;
+  common.maxSalesQty = row.max === undefined ? SALES_LIMIT[row.u] : row.max;
   common.generic = generic ?? null;
   common.manufacturer = maker;
 

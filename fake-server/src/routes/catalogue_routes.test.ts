@@ -96,6 +96,15 @@ describe('catalogue sample data', () => {
     expect(items.length).toBeLessThanOrEqual(max);
   });
 
+  it('gives most products a sales limit above their first pack, and a few none', async () => {
+    const all = await allPages({});
+    const limited = all.filter((p) => typeof p.maxSalesQty === 'number');
+    const unlimited = all.filter((p) => p.maxSalesQty === null);
+    expect(limited.length).toBeGreaterThan(all.length * 0.9);
+    expect(unlimited.length).toBeGreaterThanOrEqual(3);
+    expect(limited.filter((p) => p.maxSalesQty < 2)).toEqual([]);
+  });
+
   it('carries the edge cases the product pages must handle', async () => {
     const all = await allPages({});
     const some = (f: (p: J) => boolean) => expect(all.some(f)).toBe(true);

@@ -182,12 +182,15 @@ describe('CartPage', () => {
     );
     expect(checkout.state.couponCode).toBe('SAVE10');
     expect(checkout.state.couponDiscountAmount).toBe(50.275);
-    // To the paisa, as the rounding row is: 502.75 - 30.5 - 50.27 - 50 - 0.98 = 371
-    expect(rows()).toMatchObject({
-      'Coupon Discount': '- ৳50.27',
-      'Rounding Off': '- ৳0.98',
-      'Grand Total': '৳371.0',
-    });
+    // To the paisa, as the rounding row is: 502.75 - 30.5 - 50.27 - 50 - 0.98 + 60 = 431
+    await waitFor(() =>
+      expect(rows()).toMatchObject({
+        'Coupon Discount': '- ৳50.27',
+        'Rounding Off': '- ৳0.98',
+        'Delivery Charge': '৳60.0',
+        'Grand Total': '৳431.0',
+      }),
+    );
 
     fireEvent.click(couponButton());
     expect(couponButton().textContent).toBe('Apply');
