@@ -30,6 +30,14 @@ export class FakeServerControls {
   restore() {
     return this.control('restore');
   }
+  /** Makes a customer's orders, wishlist, prescriptions or notifications `count` entries long. */
+  grow(
+    list: 'orders' | 'wishlist' | 'prescriptions' | 'notifications',
+    count: number,
+    mobile = '01712345678',
+  ) {
+    return this.control('grow', 'POST', { list, count, mobile });
+  }
   clearLog() {
     return this.control('log', 'DELETE');
   }

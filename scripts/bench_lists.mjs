@@ -5,7 +5,7 @@
 // tap to the first entry on screen, the main thread's long tasks from the tap until the list has
 // settled, the DOM nodes then, and a fast fling (80 px a frame for 250 frames); for the order
 // history also a status chip's tap to its next paint. Every budget is a ratio to the floor of the
-// same list in the same run. `scripts/bench.mjs` runs it on its own build (BENCH_ONLY=lists);
+// same list in the same run. Pictures are served as photos (`POST /__control/pictures`). `scripts/bench.mjs` runs it on its own build (BENCH_ONLY=lists);
 // `node scripts/bench_lists.mjs` runs it alone; BENCH_LISTS=orders,wishlist picks some lists.
 import { pathToFileURL } from 'node:url';
 
@@ -61,6 +61,21 @@ const LISTS = {
     grow: 'prescriptions',
     entry: '[data-testid="uploaded-pres-item"]',
     page: '[data-testid="uploaded-pres-list-page"]',
+    // An empty cart shows no prescription tile: one line in the stored cart.
+    storage: {
+      'CapacitorStorage.cartProducts': JSON.stringify([
+        JSON.stringify({
+          id: 'bench-line',
+          name: 'Bench Product',
+          mrpPrice: 20,
+          kuviPrice: 19,
+          initialSalesQty: 1,
+          maxSalesQty: 10,
+          primaryImage: '',
+          quantity: 1,
+        }).replace('"quantity":1', '"quantity":1.0'),
+      ]),
+    },
     prepare: async (page) => {
       await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
       await page.getByTestId('cart-page').last().getByTestId('pres-picker-button').click();
@@ -191,11 +206,14 @@ function longerThan(gaps, limitMs) {
 async function measure(browser, appUrl, storage, list) {
   const context = await browser.newContext(phone);
   try {
-    await context.addInitScript((saved) => {
-      if (sessionStorage.getItem('bench-restored')) return;
-      for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
-      sessionStorage.setItem('bench-restored', '1');
-    }, storage);
+    await context.addInitScript(
+      (saved) => {
+        if (sessionStorage.getItem('bench-restored')) return;
+        for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
+        sessionStorage.setItem('bench-restored', '1');
+      },
+      { ...storage, ...list.storage },
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -311,6 +329,8 @@ function misses(name, bySize) {
 /** Runs the list benchmark against a served build and its fake server. */
 export async function benchLists(browser, appUrl, fakeUrl) {
   const picked = (process.env.BENCH_LISTS ?? Object.keys(LISTS).join(',')).split(',');
+  // Prescriptions and products come as photos, which the browser decodes off the page's thread.
+  await control(fakeUrl, 'pictures', { form: 'photo' });
   const storage = await signedInStorage(browser, appUrl, fakeUrl);
   const lines = [
     `Lists at ${SIZES.join(', ')} entries, opened as a customer does, ${CPU_SLOWDOWN}x CPU slowdown (fling ${FLING.px} px a frame, ${FLING.frames} frames):`,

@@ -44,7 +44,8 @@ export function VirtualList({
   const rowRef = useRef<HTMLDivElement>(null);
   const offset = useOffsetInScroller(horizontal ? undefined : scrollParent, listRef);
   const [focused, setFocused] = useState<number>();
-  const enabled = (horizontal || scrollParent !== undefined) && canMeasure();
+  const measuring = canMeasure();
+  const enabled = measuring && (horizontal || scrollParent !== undefined);
   const virtualizer = useVirtualizer({
     count,
     horizontal,
@@ -67,7 +68,7 @@ export function VirtualList({
 
   // Which entry holds the focus, so that scrolling does not take it out of the document.
   const onFocus = (event: FocusEvent<HTMLElement>) => {
-    const at = (event.target).closest<HTMLElement>('[data-index]')?.dataset.index;
+    const at = event.target.closest<HTMLElement>('[data-index]')?.dataset.index;
     setFocused(at === undefined ? undefined : Number(at));
   };
   const onBlur = (event: FocusEvent<HTMLElement>) => {
@@ -87,7 +88,11 @@ export function VirtualList({
   };
 
   if (!enabled) {
-    const entries = Array.from({ length: count }, (_, i) => (
+    // Until the page's scroller is known, a screenful stands in for a long list.
+    const first = measuring
+      ? Math.min(count, Math.ceil(window.innerHeight / estimatedItemSize) + overscan)
+      : count;
+    const entries = Array.from({ length: first }, (_, i) => (
       <div key={itemKey?.(i) ?? i} {...entryProps(i)}>
         {renderItem(i)}
       </div>
