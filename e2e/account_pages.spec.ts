@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { FARHANA, openAccountPage, openShell, signIn, topPage } from './account_support';
+import { screenshot } from './screenshot';
 
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 
@@ -13,12 +14,10 @@ test('each help page opens and shows its texts', async ({ page }) => {
   await openAccountPage(page, 'aboutUs');
   const about = page.getByTestId('about-us-page');
   await expect(about.getByTestId('about-us-card')).toHaveCount(4);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/account-about.png' });
+  await screenshot(page, 'account-about');
   await about.getByRole('button', { name: 'Contact us' }).click();
   await expect(page.getByTestId('contact-us-page')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/account-contact.png' });
+  await screenshot(page, 'account-contact');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 
@@ -27,23 +26,20 @@ test('each help page opens and shows its texts', async ({ page }) => {
   await expect(faq.getByTestId('faq-item')).toHaveCount(6);
   await faq.getByRole('button', { name: 'Payment' }).click();
   await expect(faq.getByTestId('faq-qa')).toHaveCount(5);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/account-faq.png' });
+  await screenshot(page, 'account-faq');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 
   await openAccountPage(page, 'returnPolicy');
   const policy = page.getByTestId('return-policy-page');
   await expect(policy.getByTestId('return-policy-qa')).toHaveCount(6);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/account-return-policy.png' });
+  await screenshot(page, 'account-return-policy');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 
   // The offers page from the home header: the active offers only.
   await page.getByTestId('tab-page-2').getByRole('button', { name: 'Offers' }).click();
   const offers = page.getByTestId('offer-page');
   await expect(offers.getByTestId('offer-page-item')).toHaveCount(4);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/account-offers.png' });
+  await screenshot(page, 'account-offers');
 });
 
 test('the offers page says so when there are none', async ({ page, fake }) => {
@@ -69,7 +65,7 @@ test('a refused contact message keeps the page and the text; an accepted one clo
   await expect(page.getByTestId('snack-bar')).toBeVisible();
   await expect(contact).toBeVisible();
   await expect(contact.getByPlaceholder('Message')).toHaveValue('Please stock more insulin.');
-  await page.screenshot({ path: '/tmp/account-contact-refused.png' });
+  await screenshot(page, 'account-contact-refused');
   await contact.getByRole('button', { name: 'Send Message' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText(
     'Thank you for contacting us. We will get back to you soon.',
@@ -82,25 +78,22 @@ test('notifications page to their end, twenty at a time', async ({ page, fake })
   await openAccountPage(page, 'notifications');
   const list = page.getByTestId('notification-page');
   await expect(list.getByTestId('notification-card').first()).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/account-notifications.png' });
+  await screenshot(page, 'account-notifications');
   const scroller = list.locator('ion-content');
-  for (let i = 0; i < 12; i++) {
-    await scroller.evaluate(
-      async (el: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) =>
-        el.scrollToBottom?.(0),
-    );
-    await page.waitForTimeout(250);
-  }
+  // Each look scrolls to the end again: the next page is asked for once the last one is in.
   await expect
-    .poll(async () =>
-      (await fake.log())
+    .poll(async () => {
+      await scroller.evaluate(
+        async (el: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) =>
+          el.scrollToBottom?.(0),
+      );
+      return (await fake.log())
         .filter((r) => r.path.startsWith('/api/notification-log/customer/'))
-        .map((r) => r.query),
-    )
+        .map((r) => r.query);
+    })
     .toEqual(['?page=1&size=20', '?page=21&size=20', '?page=41&size=20']);
   await expect(list.getByText('Order received').last()).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-notifications-end.png' });
+  await screenshot(page, 'account-notifications-end');
 });
 
 test('a medicine request: a refusal keeps the form, an accepted one closes it', async ({
@@ -114,8 +107,7 @@ test('a medicine request: a refusal keeps the form, an accepted one closes it', 
   await form.getByPlaceholder('Enter strength ( i.e 10mg )').fill('40 IU');
   await form.getByPlaceholder('Enter medicine form ( i.e Tablet )').fill('Injection');
   await form.getByPlaceholder('Enter company name').fill('Padma Drug');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/account-request-medicine.png' });
+  await screenshot(page, 'account-request-medicine');
   await fake.fault({ path: '/api/request-medicine/create', status: 400, times: 1 });
   await form.getByRole('button', { name: 'Request Medicine' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText(
@@ -143,8 +135,7 @@ test('the referral code is copied and shared', async ({ page, fake, context }) =
   await openAccountPage(page, 'referAndEarn');
   const refer = page.getByTestId('refer-and-earn-page');
   await expect(refer.getByTestId('referral-code')).toHaveText('Your referral code: FRH7QK');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/account-refer.png' });
+  await screenshot(page, 'account-refer');
   await refer.getByRole('button', { name: 'Copy referral code' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Your referal code has been copied.');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FRH7QK');

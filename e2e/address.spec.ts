@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
 import { openShell, signInThroughSheet } from './account_support';
+import { screenshot } from './screenshot';
+import { animationsEnded } from './page_support';
 
 const FARHANA = '01712345678';
 
@@ -44,8 +46,7 @@ test('adds, edits, makes default and deletes addresses on the account list', asy
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('House 14, Road 7A, Dhanmondi');
   await expect(cards(page).first()).toContainText('Inside Dhaka, Dhaka');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/address_list.png' });
+  await screenshot(page, 'address_list');
 
   // Add: the cascade, the popup search and the save.
   await page.getByRole('button', { name: 'Add New Address +' }).click();
@@ -54,12 +55,13 @@ test('adds, edits, makes default and deletes addresses on the account list', asy
   await expect(form.getByPlaceholder('Farhana Akter')).toHaveValue('Farhana Akter');
   await page.getByRole('button', { name: 'Select Your District' }).click();
   await expect(page.getByText('Plase select a division first')).toBeVisible();
+  await animationsEnded(page);
   await page
     .getByTestId('overlay-scrim')
     .last()
     .click({ position: { x: 5, y: 5 } });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/address_form.png' });
+  await expect(page.getByText('Plase select a division first')).toHaveCount(0);
+  await screenshot(page, 'address_form');
 
   await pick(page, 'Select Your Division', 'Dhaka');
   await page.getByRole('button', { name: 'Select Your District' }).click();
@@ -67,14 +69,12 @@ test('adds, edits, makes default and deletes addresses on the account list', asy
   await expect(page.getByTestId('area-popup').getByRole('button')).toHaveCount(2); // clear + Gazipur
   await page.getByTestId('area-popup').getByLabel('Clear search').click();
   await page.getByTestId('area-popup').getByRole('textbox', { name: 'Search' }).fill('ins');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/address_popup_search.png' });
+  await screenshot(page, 'address_popup_search');
   await page.getByTestId('area-popup').getByRole('button', { name: 'Inside Dhaka' }).click();
   await pick(page, 'Select Your Area', 'Banani', 'ban');
   await form.getByRole('checkbox').nth(2).click(); // Home Town
   await form.getByPlaceholder('Enter Your Address').fill('Road 11, House 5');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/address_form_filled.png' });
+  await screenshot(page, 'address_form_filled');
   await form.getByRole('button', { name: 'Save Address' }).click();
   await expect(snack(page)).toHaveText('You address has been saved.');
   await expect(form).toHaveCount(0);
@@ -148,7 +148,7 @@ test('a division list that did not load says so on tap, in two lines', async ({ 
     .first()
     .evaluate((el) => el.getBoundingClientRect().height);
   expect(height).toBeGreaterThan(30);
-  await page.screenshot({ path: '/tmp/address_division_missing.png' });
+  await screenshot(page, 'address_division_missing');
 });
 
 test('the cart list chooses an address and the cards show it', async ({ page, fake }) => {
@@ -156,13 +156,13 @@ test('the cart list chooses an address and the cards show it', async ({ page, fa
   await hook(page, 'pushAddressCards');
   await expect(page.getByTestId('delivery-to-address-card')).toContainText('Farhana Akter');
   await expect(page.getByTestId('checkout-address-card')).toContainText('Delivery To');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/address_cards.png' });
+  await screenshot(page, 'address_cards');
 
+  await animationsEnded(page);
   await page.getByRole('button', { name: 'Change' }).click();
   await expect(page.getByTestId('cart-address-item')).toHaveCount(2);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/address_cart_list.png' });
+  await screenshot(page, 'address_cart_list');
+  await animationsEnded(page);
   await page.getByTestId('cart-address-item').nth(1).click();
   // Only the cart is left.
   await expect(page.getByTestId('cart-page')).toBeVisible();

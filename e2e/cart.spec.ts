@@ -2,12 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { FARHANA, openShell, signIn } from './account_support';
 import { test, expect } from './fixtures';
 import { addFromHome } from './shop_support';
+import { screenshot } from './screenshot';
+import { animationsEnded } from './page_support';
 
 async function openCartFromHeader(page: Page): Promise<Locator> {
   await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
   const cart = page.getByTestId('cart-page').last();
   await expect(cart).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsEnded(page);
   return cart;
 }
 
@@ -52,7 +54,7 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
   await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
   await expect(cart.getByTestId('delivery-type')).toHaveCount(2);
   await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await page.screenshot({ path: '/tmp/cart-page.png' });
+  await screenshot(page, 'cart-page');
 
   // Up to the product's most (3), not beyond; not below one unit.
   await azicin.getByLabel('Increase').click();
@@ -94,10 +96,9 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
   expect(rowsSum(withCoupon)).toBe(withCoupon['Grand Total']);
   await cart.getByTestId('delivery-type').nth(1).click();
   await expect.poll(() => amounts(cart)).toMatchObject({ 'Delivery Charge': '৳120.0' });
-  await page.waitForTimeout(500);
   await expect.poll(() => amounts(cart)).toMatchObject({ 'Grand Total': '৳347.0' });
   await cart.getByTestId('amount-details').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/cart-amounts.png' });
+  await screenshot(page, 'cart-amounts');
 
   await cart.getByRole('button', { name: 'Remove' }).click();
   await expect(cart.getByRole('button', { name: 'Apply' })).toBeVisible();
@@ -106,7 +107,7 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
   await cart.getByRole('button', { name: 'Checkout' }).click();
   const checkout = page.getByTestId('checkout-page');
   await expect(checkout).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsEnded(page);
   await checkout.getByRole('button', { name: 'Back' }).click();
   await expect(checkout).toHaveCount(0);
 
@@ -138,9 +139,8 @@ test('with more in the wallet than the order needs the amounts add up to the tot
   await expect.poll(() => amounts(cart)).toEqual(expected);
   expect(rowsSum(await amounts(cart))).toBe('৳59.0');
   await cart.getByTestId('amount-details').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/cart-amounts-wallet.png' });
+  await screenshot(page, 'cart-amounts-wallet');
 
-  await page.waitForTimeout(500);
   await cart.getByRole('button', { name: 'Checkout' }).click();
   const checkout = page.getByTestId('checkout-page');
   await expect(checkout).toBeVisible();
@@ -165,7 +165,7 @@ test('signed out, checkout signs in and back from the cart gives one shell', asy
   const again = page.getByTestId('cart-page').last();
   await expect(again.getByTestId('delivery-to-address-card')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('landing-page')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await animationsEnded(page);
   await again.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('landing-page')).toHaveCount(1);
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
@@ -188,14 +188,14 @@ test('a cart of prescriptions only shows delivery, address and Checkout but no a
   await expect(cart.getByTestId('coupon-box')).toHaveCount(0);
   await expect(cart.getByTestId('total-product-price')).toHaveCount(0);
   await expect(cart.getByTestId('delivery-type')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/cart-prescriptions-only.png' });
+  await screenshot(page, 'cart-prescriptions-only');
 });
 
 test('an empty cart offers to add products and closes itself', async ({ page }) => {
   await openShell(page);
   const cart = await openCartFromHeader(page);
   await expect(cart.getByTestId('empty-cart')).toContainText('Your cart is empty.');
-  await page.screenshot({ path: '/tmp/cart-empty.png' });
+  await screenshot(page, 'cart-empty');
   await cart.getByRole('button', { name: 'Add Some Product' }).click();
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toHaveCount(1);

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
 import { signInThroughSheet } from './account_support';
+import { screenshot } from './screenshot';
+import { animationsEnded } from './page_support';
 
 const bar = (page: Page) => page.getByTestId('bottom-bar');
 
@@ -35,8 +37,7 @@ test('a tile signed out asks for sign-in and the app comes back on the dashboard
   await expect(card).toContainText('Farhana Akter');
   await expect(card).toContainText('KUVI Cash:  ৳50.0 ( usable )');
   await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/dashboard.png' });
+  await screenshot(page, 'dashboard');
 });
 
 test('sign-out from the drawer shows the home tab signed out', async ({ page, fake }) => {
@@ -50,8 +51,7 @@ test('sign-out from the drawer shows the home tab signed out', async ({ page, fa
   const drawer = home.getByTestId('custom-drawer');
   await expect(drawer.locator('.custom-drawer__label')).toHaveCount(9);
   await expect(drawer).toContainText('Farhana Akter');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/drawer_signed_in.png' });
+  await screenshot(page, 'drawer_signed_in');
 
   await drawer.getByRole('button', { name: /Log Out/ }).click();
   const popup = page.getByTestId('common-popup');
@@ -72,18 +72,17 @@ test('order history: all orders, a status chip, tracking from a card', async ({ 
   // Only the cards near the screen are drawn; the list tells how many it holds.
   const all = Number(await history.getByTestId('my-order-list').getAttribute('data-count'));
   expect(all).toBeGreaterThanOrEqual(10);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/order_history.png' });
+  await screenshot(page, 'order_history');
 
   await history.getByRole('toolbar').getByRole('button', { name: 'Delivering' }).click();
   await expect(history.getByTestId('my-order-card')).toHaveCount(3);
   await history.getByRole('toolbar').getByRole('button', { name: 'Cancelled' }).click();
   await expect(history.getByTestId('my-order-card')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/order_history_cancelled.png' });
+  await screenshot(page, 'order_history_cancelled');
 
   await history.getByRole('button', { name: 'Track Order' }).click();
   await expect(page.getByTestId('track-order-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
   await page.goBack();
   await expect(page.getByTestId('track-order-page')).toHaveCount(0);
   await expect(history.getByTestId('my-order-card')).toHaveCount(1);
@@ -105,8 +104,7 @@ test('re-order puts the order back into the cart and opens it with the order’s
   // The delivered sample order holds two products.
   await expect(cart.getByTestId('cart-item')).toHaveCount(2);
   await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/re_order_cart.png' });
+  await screenshot(page, 're_order_cart');
 });
 
 for (const [road, open, leave] of [
@@ -133,7 +131,7 @@ for (const [road, open, leave] of [
     await open(card);
     const track = page.getByTestId('track-order-page');
     await expect(track).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     await track.getByRole('button', { name: 'Cancel This Order' }).click();
     await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('This order has been cancelled.');

@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import { startFakeServer } from '../fake-server/src/server';
 import { builtApps, type Patience } from './app_builds';
 import { serveApp } from './app_server';
+import { trackRequests } from './page_support';
 
 /** Test controls of a fake server: by default, this worker's. */
 export class FakeServerControls {
@@ -105,6 +106,10 @@ export const test = base.extend<
   server: async ({ kit, patience }, provide) =>
     provide({ app: kit.apps[patience].url, fake: kit.fake, dist: kit.apps[patience].dist }),
   baseURL: async ({ server }, provide) => provide(server.app),
+  page: async ({ page }, provide) => {
+    trackRequests(page);
+    await provide(page);
+  },
   // Every test starts from the sample data, whether it asks for the controls or not.
   freshServer: [
     async ({ kit }, provide) => {

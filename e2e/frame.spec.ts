@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { screenshot } from './screenshot';
+import { settled } from './page_support';
 
 interface Hooks {
   pushStandIn(title: string): void;
@@ -47,7 +49,7 @@ test('navigateToRemoveUntil from a depth of three leaves one page', async ({ pag
   // Nothing of the old stack comes back: not with the back key, not with the browser's back.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.goBack();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(pages(page)).toHaveCount(1);
   await expect(page.getByText('Thank you')).toBeVisible();
 });
@@ -84,7 +86,7 @@ test('two snackbars in a row leave one on screen', async ({ page }) => {
   const bar = await page.getByTestId('bottom-bar').boundingBox();
   const snack = await page.getByTestId('snack-bar').boundingBox();
   expect(snack!.y + snack!.height).toBeLessThanOrEqual(bar!.y);
-  await page.screenshot({ path: '/tmp/snackbar.png' });
+  await screenshot(page, 'snackbar');
   await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 3000 });
 });
 
@@ -93,7 +95,7 @@ test('the back key closes a dialog before it pops a page', async ({ page }) => {
   await call(page, 'pushStandIn', 'Order details');
   await call(page, 'commonPopup', 'Are you sure you want to cancel this order?');
   await expect(page.getByTestId('common-popup')).toBeVisible();
-  await page.screenshot({ path: '/tmp/popup.png' });
+  await screenshot(page, 'popup');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByTestId('common-popup')).toHaveCount(0);
   await expect(pages(page)).toHaveCount(2);
@@ -106,6 +108,5 @@ test('the shared view elements', async ({ page }) => {
   const gallery = pages(page).last();
   await expect(gallery.getByTestId('product-tag-row').first()).toBeVisible();
   await expect(gallery.getByTestId('cached-net-img-error').first()).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/gallery.png' });
+  await screenshot(page, 'gallery');
 });

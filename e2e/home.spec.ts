@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { animationsEnded, settled } from './page_support';
+import { screenshot } from './screenshot';
 
 async function openHome(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -54,32 +56,71 @@ test('the home page shows its header, the categories and every section in the se
   ]);
   await expect(home.getByTestId('cart-count')).toHaveText('0');
   await expect(home.getByTestId('refresh-widget')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/home-top.png' });
+  await screenshot(page, 'home-top');
   for (const [i, y] of [800, 1600, 2400].entries()) {
     await scrollHomeTo(home, y);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/home-scrolled-${i + 1}.png` });
+    await screenshot(page, `home-scrolled-${i + 1}`);
   }
 });
 
 test('the hero slider advances every 4 s on the shown Home tab only', async ({ page }) => {
-  const home = await openHome(page);
+  // The slider's timers run on the test's clock: time moves only when the test says.
+  await page.clock.install();
+  await page.goto('/');
+  const home = page.getByTestId('tab-page-2');
   const slider = home.getByTestId('carousal-banner');
+  await expect(slider.getByTestId('carousal-indicator')).toHaveCount(4);
+  // Paused a moment ahead of now; on a busy machine that moment may pass first.
+  for (let paused = false; !paused;) {
+    paused = await page.clock.pauseAt(Date.now() + 250).then(
+      () => true,
+      () => false,
+    );
+  }
   const hidden = page.getByTestId('tab-page-0').getByTestId('carousal-banner');
-  await expect(slider).toHaveAttribute('data-index', '0');
-  await expect(slider).toHaveAttribute('data-index', '1', { timeout: 6000 });
+  /** Moves the clock on a tenth of a second at a time until the next slide; how long it took. */
+  const untilNextSlide = async () => {
+    const from = await slider.getAttribute('data-index');
+    for (let ms = 100; ms <= 6000; ms += 100) {
+      await page.clock.runFor(100);
+      if ((await slider.getAttribute('data-index')) !== from) {
+        // The slide itself is a transition on the browser's own clock.
+        await animationsEnded(page);
+        return ms;
+      }
+    }
+    return Infinity;
+  };
+  // The first wait began as the slider came up; the next ones are timed from each slide.
+  const first = Number(await slider.getAttribute('data-index'));
+  expect(await untilNextSlide()).toBeLessThanOrEqual(4000);
+  await expect(slider).toHaveAttribute('data-index', String((first + 1) % 4));
   const dots = slider.getByTestId('carousal-indicator');
-  await expect(dots).toHaveCount(4);
-  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
-  await expect(slider).toHaveAttribute('data-index', '2', { timeout: 6000 });
+  await expect(dots.nth((first + 1) % 4)).toHaveAttribute('data-active', 'true');
+  const interval = await untilNextSlide();
+  expect(interval).toBeGreaterThanOrEqual(3900);
+  expect(interval).toBeLessThanOrEqual(4100);
+  const at = String((first + 2) % 4);
+  await expect(slider).toHaveAttribute('data-index', at);
   // The first Home tab lives behind the shown one and keeps still.
   await expect(hidden).toHaveAttribute('data-index', '0');
   // Scrolled out of view, the slider waits.
   await scrollHomeTo(home, 1600);
-  const at = await slider.getAttribute('data-index');
-  await page.waitForTimeout(5000);
-  await expect(slider).toHaveAttribute('data-index', at!);
+  await slider.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        // Observers hear of a change in the order they were made: the slider's own has by now.
+        const seen = new IntersectionObserver((entries) => {
+          if (entries.some((e) => !e.isIntersecting)) {
+            seen.disconnect();
+            resolve();
+          }
+        });
+        seen.observe(el);
+      }),
+  );
+  await page.clock.runFor(9000);
+  await expect(slider).toHaveAttribute('data-index', at);
 });
 
 test('a shimmer runs only on screen while its picture loads; Home at rest runs nothing endless', async ({
@@ -141,10 +182,10 @@ test('offline start shows the saved rows and the offline card; "Rerfresh" recove
   await expect(
     home.getByTestId('home-product-list').first().getByTestId('product-card').first(),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-offline.png' });
-  await home.getByTestId('refresh-widget').screenshot({ path: '/tmp/home-offline-card.png' });
+  await screenshot(page, 'home-offline');
+  await screenshot(home.getByTestId('refresh-widget'), 'home-offline-card');
   await home.getByRole('button', { name: 'Rerfresh' }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(home.getByTestId('refresh-widget')).toBeVisible();
   await fake.clearFaults();
   await home.getByRole('button', { name: 'Rerfresh' }).click();
@@ -159,8 +200,7 @@ test('header: the menu opens the drawer, the cart and offers open their pages', 
   const home = await openHome(page);
   await home.getByTestId('menu-button').click();
   await expect(home.getByTestId('end-drawer')).toHaveAttribute('data-open', 'true');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/home-drawer.png' });
+  await screenshot(page, 'home-drawer');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(home.getByTestId('end-drawer')).toHaveAttribute('data-open', 'false');
   await home.getByTestId('cart-button').click();
@@ -187,8 +227,7 @@ test('the blog: home section, the paged list with chips and a post', async ({ pa
   await expect(list.getByTestId('blog-item')).toHaveCount(20);
   const chips = list.getByTestId('blog-chips').getByRole('button');
   await expect(chips).toHaveCount(4);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/blog-list.png' });
+  await screenshot(page, 'blog-list');
   await chips.nth(2).click();
   await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
   await expect(list.getByTestId('blog-item')).toHaveCount(20);
@@ -209,6 +248,5 @@ test('the blog: home section, the paged list with chips and a post', async ({ pa
   await list.getByTestId('blog-item').nth(4).click();
   const details = page.getByTestId('blog-details-page');
   await expect(details).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/blog-details.png' });
+  await screenshot(page, 'blog-details');
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openDetails } from './shop_support';
+import { screenshot } from './screenshot';
+import { settled } from './page_support';
 
 async function openShell(page: Page) {
   await page.goto('/');
@@ -54,7 +56,7 @@ test('hostile description HTML stays inside its box and moves nothing', async ({
   const before = page.url();
   await html.getByText('map').or(html.locator('img')).first().click({ force: true });
   await html.getByText('inside').click();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(page.url()).toBe(before);
   await expect(details).toBeVisible();
   expect(pixels).toEqual([]);
@@ -149,7 +151,7 @@ test('long unbroken texts stay inside their boxes', async ({ page }) => {
   const plus = await details.getByRole('button', { name: 'Increase quantity' }).boundingBox();
   expect(plus!.x + plus!.width).toBeLessThanOrEqual(width);
   expect(await noSidewaysScroll(page)).toBe(true);
-  await page.screenshot({ path: '/tmp/faults-long-unit.png' });
+  await screenshot(page, 'faults-long-unit');
 });
 
 test('a very long server message stays a short snackbar below the top', async ({ page, fake }) => {

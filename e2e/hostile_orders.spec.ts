@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signInThroughSheet, topPage } from './account_support';
+import { screenshot } from './screenshot';
 
 const longNumber = `KP${'7'.repeat(498)}`;
 const longName = `Paracetamol${'X'.repeat(300)}`;
@@ -93,7 +94,7 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   const card = history.getByTestId('my-order-card').first();
   await expect(card).toContainText(`৳${endless}.0`);
   await expectNoSidewaysScroll(page);
-  await page.screenshot({ path: '/tmp/hostile-order-history.png' });
+  await screenshot(page, 'hostile-order-history');
 
   await card.getByRole('button', { name: 'Track Order' }).click();
   const track = page.getByTestId('track-order-page');
@@ -103,9 +104,9 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   await expect(track.getByTestId('order-amounts')).toContainText(`Grand Total৳${endless}.0`);
   await expect(track).not.toContainText('e+');
   await expectNoSidewaysScroll(page);
-  await page.screenshot({ path: '/tmp/hostile-track-order.png' });
+  await screenshot(page, 'hostile-track-order');
   await track.getByTestId('order-amounts').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/hostile-track-order-amounts.png' });
+  await screenshot(page, 'hostile-track-order-amounts');
   const itemCall = (await fake.log()).find((r) => r.path.startsWith('/api/order-items/order/'));
   const orderId = itemCall!.path.split('/').pop()!;
 
@@ -118,7 +119,7 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   await expect(details.getByTestId('order-amounts')).toContainText(`Sub Total৳${huge}.0`);
   await expect(details).not.toContainText('e+');
   await expectNoSidewaysScroll(page);
-  await page.screenshot({ path: '/tmp/hostile-order-details.png' });
+  await screenshot(page, 'hostile-order-details');
   await details.getByTestId('checkout-address-card').scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/hostile-order-details-address.png' });
 

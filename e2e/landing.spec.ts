@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { screenshot } from './screenshot';
 
 type IonContent = HTMLElement & {
   scrollToPoint(x: number, y: number): Promise<void>;
@@ -17,7 +18,7 @@ const tab = (page: Page, label: string) =>
 
 test('switching tabs keeps each tab page alive with its scroll position', async ({ page }) => {
   await openShell(page);
-  await page.screenshot({ path: '/tmp/landing.png' });
+  await screenshot(page, 'landing');
   await expect(page.locator('[data-testid^="tab-page-"]')).toHaveCount(5);
   await page.evaluate(async () => {
     const content = document.querySelector<IonContent>('[data-testid="tab-page-2"] ion-content')!;
@@ -63,8 +64,7 @@ test('"Call to Order" asks to dial the order line and shows a Home page on tab 0
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '0');
   await expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-active', 'true');
   await expect(page.getByTestId('tab-page-0').getByTestId('home-page')).toBeVisible();
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: '/tmp/landing-call.png' });
+  await screenshot(page, 'landing-call');
 });
 
 test('"Dashboard" while signed out shows the tab and opens the sign-in gate', async ({ page }) => {
@@ -73,8 +73,7 @@ test('"Dashboard" while signed out shows the tab and opens the sign-in gate', as
   await expect(page.getByTestId('bottom-sheet')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '4');
   await expect(page.getByTestId('tab-page-4')).toHaveAttribute('data-active', 'true');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/landing-gate.png' });
+  await screenshot(page, 'landing-gate');
   // The back key closes the sheet and leaves the shell as it was.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openDetails } from './shop_support';
+import { screenshot } from './screenshot';
+import { animationsEnded, nextIdle, settled } from './page_support';
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -42,7 +44,7 @@ test('the multi-banner tiles show their whole subtitle at 390 px', async ({ page
     expect(scroll).toBeLessThanOrEqual(client);
   }
   await subtitles.first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/layout-banners.png' });
+  await screenshot(page, 'layout-banners');
 });
 
 test('the last, odd cell of a product grid stands in the left column', async ({ page }) => {
@@ -51,23 +53,30 @@ test('the last, odd cell of a product grid stands in the left column', async ({ 
   const grid = page.getByTestId('category-page').getByTestId('paged-grid');
   await expect(grid.getByTestId('category-product').first()).toBeVisible();
   const content = page.getByTestId('category-page').locator('ion-content');
-  for (let i = 0; i < 20 && (await grid.getAttribute('data-complete')) !== 'true'; i++) {
-    await content.evaluate(async (el) => {
-      const scroller = await (
-        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await expect(grid).toHaveAttribute('data-complete', 'true');
+  await expect
+    .poll(async () => {
+      await content.evaluate(async (el) => {
+        const scroller = await (
+          el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return grid.getAttribute('data-complete');
+    })
+    .toBe('true');
   const count = Number(await grid.getAttribute('data-count'));
   expect(count % 2).toBe(1);
-  const first = (await grid.getByTestId('category-product').first().boundingBox())!;
-  const cells = grid.getByTestId('category-product');
-  const last = (await cells.nth((await cells.count()) - 1).boundingBox())!;
-  expect(Math.abs(last.x - first.x)).toBeLessThan(1);
-  await page.screenshot({ path: '/tmp/layout-odd-cell.png' });
+  await nextIdle(page);
+  // By place on the screen: while the list moves its rows need not be in screen order.
+  const { lastLeft, leftColumn } = await grid
+    .getByTestId('category-product')
+    .evaluateAll((cells) => {
+      const boxes = cells.map((c) => c.getBoundingClientRect());
+      const last = boxes.reduce((a, b) => (b.top > a.top ? b : a));
+      return { lastLeft: last.left, leftColumn: Math.min(...boxes.map((b) => b.left)) };
+    });
+  expect(Math.abs(lastLeft - leftColumn)).toBeLessThan(1);
+  await screenshot(page, 'layout-odd-cell');
 });
 
 test('the thumbnail row keeps its place and a chosen thumbnail moves nothing', async ({
@@ -94,7 +103,7 @@ test('the thumbnail row keeps its place and a chosen thumbnail moves nothing', a
   // The information sections are headings.
   await details.getByRole('heading', { level: 2 }).first().scrollIntoViewIfNeeded();
   expect(await details.getByRole('heading', { level: 2 }).count()).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/layout-thumbnails.png' });
+  await screenshot(page, 'layout-thumbnails');
 });
 
 test('small controls answer taps on at least 40 by 40', async ({ page }) => {
@@ -112,7 +121,7 @@ test('small controls answer taps on at least 40 by 40', async ({ page }) => {
   await home.getByTestId('product-card').first().tap();
   const details = page.getByTestId('product-details-page');
   await expect(details.getByTestId('image-item').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
   for (const name of ['Previous pictures', 'Decrease quantity', 'Increase quantity', 'Share'])
     await expectHitArea(details.getByRole('button', { name }));
   await page.goBack();
@@ -120,7 +129,7 @@ test('small controls answer taps on at least 40 by 40', async ({ page }) => {
   await home.getByTestId('category-item-card').first().click();
   const cell = page.getByTestId('category-page').getByTestId('category-product').first();
   await expect(cell).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
   await expectHitArea(cell.getByRole('button', { name: 'Details' }));
   await expectHitArea(cell.getByTestId('add-to-cart'));
   await expectHitArea(cell.getByTestId('favourite-button'));
@@ -134,7 +143,7 @@ test('small controls answer taps on at least 40 by 40', async ({ page }) => {
 
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await expectHitArea(page.getByTestId('login-sheet').getByRole('button', { name: 'Close' }));
 });
 
@@ -153,7 +162,7 @@ test('a start fetches each file once, the icon included, without warnings', asyn
     if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
   });
   await openHome(page);
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect(failed).toEqual([]);
   expect(warnings.filter((w) => /preload/i.test(w))).toEqual([]);
   expect(styles.length).toBe(new Set(styles).size);
@@ -174,11 +183,11 @@ test('a failure message shows above the open sign-in sheet, not over its field',
   await page.getByRole('button', { name: 'Sign In' }).click();
   const snack = page.getByTestId('snack-bar');
   await expect(snack).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsEnded(page);
   const panel = (await page.getByTestId('bottom-sheet').boundingBox())!;
   const message = (await snack.boundingBox())!;
   expect(message.y + message.height).toBeLessThanOrEqual(panel.y);
-  await page.screenshot({ path: '/tmp/sheet-message.png' });
+  await screenshot(page, 'sheet-message');
 });
 
 test('pages whose bar names no colour share the theme’s bar; its buttons are 40 px at least', async ({
@@ -205,7 +214,7 @@ test('pages whose bar names no colour share the theme’s bar; its buttons are 4
   await page.goBack();
   await home.getByTestId('product-card').first().tap();
   colours.push(await bar('product-details-page'));
-  await page.screenshot({ path: '/tmp/bar-details.png' });
+  await screenshot(page, 'bar-details');
   expect(colours).toEqual(Array(colours.length).fill('rgb(245, 250, 251)'));
 });
 

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { tagIdOf } from '../fake-server/src/data/catalogue_data';
 import { test, expect, type FakeServerControls } from './fixtures';
+import { nextIdle, settled } from './page_support';
+import { screenshot } from './screenshot';
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -30,8 +33,14 @@ async function openSurgicalSupplies(page: Page) {
     .click();
   const list = page.getByTestId('category-page').last();
   await expect(list.getByTestId('paged-grid')).toHaveAttribute('data-count', '20');
-  await page.waitForTimeout(1500);
-  return list;
+  // The spare rows are built one at a time when the page is idle: until an idle moment adds none.
+  let drawn = -1;
+  for (;;) {
+    await settled(page);
+    const now = await list.locator('.paged-grid__row').count();
+    if (now === drawn) return list;
+    drawn = now;
+  }
 }
 
 test('a category of 500 products loads page after page to its end', async ({ page, fake }) => {
@@ -42,19 +51,23 @@ test('a category of 500 products loads page after page to its end', async ({ pag
   const list = page.getByTestId('category-page').last();
   await expect(list.getByTestId('listing-title')).toHaveText('Surgical Supplies');
   await expect(list.getByTestId('category-product').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/listing-category.png' });
+  await screenshot(page, 'listing-category');
 
   const grid = list.getByTestId('paged-grid');
   const content = list.locator('ion-content');
-  for (let i = 0; i < 60 && (await grid.getAttribute('data-complete')) !== 'true'; i++) {
-    await scrollToEnd(content);
-    await page.waitForTimeout(150);
-  }
-  await expect(grid).toHaveAttribute('data-complete', 'true');
+  // Each look scrolls to the end again, which asks for the next page once the last is in.
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(content);
+        return grid.getAttribute('data-complete');
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe('true');
   await expect(grid).toHaveAttribute('data-count', '500');
   await scrollToEnd(content);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/listing-category-end.png' });
+  await screenshot(page, 'listing-category-end');
 
   const asked = await productPagesAsked(fake, '/api/product/get-all');
   const surgical = asked.filter((b) => b.category === asked.at(-1)?.category);
@@ -91,12 +104,18 @@ test('a scrolling category refills its rows in place and puts them in screen ord
   });
   expect(moved).toBe(0);
 
-  await page.waitForTimeout(400);
-  const tops = await list
-    .locator('.paged-grid__row')
-    .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
-  expect(tops.length).toBeGreaterThan(3);
-  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  // Once the list has come to rest.
+  const tops = () =>
+    list
+      .locator('.paged-grid__row')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
+  expect((await tops()).length).toBeGreaterThan(3);
+  await expect
+    .poll(async () => {
+      const now = await tops();
+      return now.every((top, i) => i === 0 || now[i - 1]! <= top);
+    })
+    .toBe(true);
 });
 
 test('a page arriving under the last rows refills only the rows that come near the screen', async ({
@@ -109,7 +128,7 @@ test('a page arriving under the last rows refills only the rows that come near t
   const content = list.locator('ion-content');
   await scrollToEnd(content);
   await expect(list.getByTestId('paged-list-spinner')).toBeVisible();
-  await page.waitForTimeout(300);
+  await nextIdle(page);
   // Each drawn row: its first product, and its top in rows below the bottom of the screen.
   const shown = () =>
     content.evaluate((el) => {
@@ -124,7 +143,7 @@ test('a page arriving under the last rows refills only the rows that come near t
     });
   const before = (await shown()).map((row) => row.id);
   await expect(grid).toHaveAttribute('data-count', '40');
-  await page.waitForTimeout(300);
+  await nextIdle(page);
   const refilled = (await shown()).filter((row) => !before.includes(row.id));
   // The new products go only to rows on the screen or just below it (two rows are drawn beyond
   // its edge); the spare rows above keep theirs until scrolling needs them.
@@ -148,7 +167,7 @@ test('pull-to-refresh on a category reloads its sub-categories and its first pag
       el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
     );
   await expect(list.getByTestId('paged-grid')).toHaveAttribute('data-count', '20');
-  await page.waitForTimeout(300);
+  await settled(page);
   const after = (await fake.log()).slice(before);
   expect(after.filter((r) => r.path.startsWith('/api/category/parent/'))).toHaveLength(1);
   const pages = after
@@ -163,23 +182,18 @@ test('a health concern without products says its list is empty after one request
 }) => {
   const home = await openHome(page);
   const tile = home.getByTestId('health-concern-item').filter({ hasText: 'Eye Care' });
-  await tile.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
-  const before = (await fake.log()).length;
   await tile.click();
   const list = page.getByTestId('health-concern-view-all-page');
   await expect(list.getByTestId('listing-title')).toHaveText('Eye Care');
   await expect(list.getByTestId('paged-list-empty')).toHaveText(
     'No items foundThe list is currently empty.',
   );
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/listing-empty.png' });
-  // Only this list's requests: the Order Now tab may still be loading its own first page.
+  await screenshot(page, 'listing-empty');
+  // Only this list's requests: the Order Now tab and the home rows may still be loading theirs.
   const asked = (await fake.log())
-    .slice(before)
     .filter((r) => r.path === '/api/product/get-all')
     .map((r) => JSON.parse(r.body) as { page: number; tag?: string })
-    .filter((body) => body.tag !== undefined);
+    .filter((body) => body.tag === tagIdOf('Eye Care'));
   expect(asked.map((body) => body.page)).toEqual([1]);
 });
 
@@ -196,7 +210,7 @@ test('"View All" lists a showcase’s tag; a cell puts one unit in the cart', as
   await expect(cell.getByTestId('add-to-cart')).toHaveText('1 Item Added');
   await expect(list.getByTestId('cart-count')).toHaveText('1');
   await expect(page.getByText('Item added.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/listing-view-all.png' });
+  await screenshot(page, 'listing-view-all');
   await cell.getByRole('button', { name: 'Details' }).click();
   await expect(page.getByTestId('product-details-page')).toBeVisible();
 });
@@ -211,16 +225,22 @@ test('search while typing shows only the latest query’s results', async ({ pag
 
   // The first query's answer is slow: it comes back after the second query's.
   await fake.fault({ path: '/api/product/search', delayMs: 2000, times: 1 });
+  const fev = page.waitForRequest(
+    (r) => r.url().endsWith('/api/product/search') && r.postData()?.includes('"fev"') === true,
+  );
   await field.pressSequentially('fev', { delay: 40 });
-  await page.waitForTimeout(700);
+  // The pause after "fev" sends it.
+  const slow = await fev;
   await field.fill('');
   await field.pressSequentially('heatol', { delay: 40 });
   await expect(search.getByTestId('search-product-item')).toHaveCount(1);
   await expect(search.getByTestId('search-product-item')).toContainText('Heatol 500');
-  await page.waitForTimeout(2000);
+  // The slow answer to "fev" comes in after; the list must not take it.
+  expect(await slow.response()).not.toBeNull();
+  await nextIdle(page);
   await expect(search.getByTestId('search-product-item')).toHaveCount(1);
   await expect(search.getByTestId('search-product-item')).toContainText('Heatol 500');
-  await page.screenshot({ path: '/tmp/listing-search.png' });
+  await screenshot(page, 'listing-search');
 
   const firstPages = (await productPagesAsked(fake, '/api/product/search'))
     .filter((b) => b.page === 1)

@@ -9,6 +9,8 @@ import {
   placeOrder,
 } from './shop_support';
 import { openShell, topPage } from './account_support';
+import { screenshot } from './screenshot';
+import { animationsEnded, settled } from './page_support';
 
 test.beforeEach(async ({ fake }) => {
   await fake.clearFaults();
@@ -34,10 +36,10 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
   await expect(page.getByTestId('checkout-page-address-card')).toContainText('House 14, Road 7A');
   await page.getByPlaceholder('Write here any additional info').fill('Please ring twice.');
   await page.getByTestId('reminder-row').click();
-  await page.screenshot({ path: '/tmp/orders-checkout.png' });
+  await screenshot(page, 'orders-checkout');
   await placeOrder(page).click();
   const number = await orderNumberOnThankYou(page);
-  await page.screenshot({ path: '/tmp/orders-thank-you.png' });
+  await screenshot(page, 'orders-thank-you');
 
   await page.getByRole('button', { name: 'Order Details' }).click();
   const details = page.getByTestId('order-details-page');
@@ -47,7 +49,7 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
   await expect(details.getByTestId('track-product-card')).toHaveCount(2);
   await expect(details.getByTestId('order-notes')).toContainText('Please ring twice.');
   await expect(details.getByTestId('payment-option')).toContainText('Cash on Delivery');
-  await page.screenshot({ path: '/tmp/orders-details.png', fullPage: true });
+  await screenshot(page, 'orders-details', { fullPage: true });
 
   const [create] = await creates(fake);
   expect(JSON.parse(create!.body)).toMatchObject({
@@ -72,14 +74,14 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
   const track = topPage(page);
   await expect(track.getByTestId('track-order-page')).toBeVisible();
   await expect(track.getByTestId('order-info')).toContainText('2 Products');
-  await page.screenshot({ path: '/tmp/orders-track.png', fullPage: true });
+  await screenshot(page, 'orders-track', { fullPage: true });
   await track.getByRole('button', { name: 'Cancel This Order' }).click();
   await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('This order has been cancelled.');
   await expect(track.getByTestId('order-info')).toContainText('Status: Cancelled');
   await expect(track.getByTestId('order-progress')).toHaveText('Order Cancelled');
   await expect(track.getByRole('button', { name: 'Cancel This Order' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/orders-track-cancelled.png', fullPage: true });
+  await screenshot(page, 'orders-track-cancelled', { fullPage: true });
 });
 
 test('two quick taps on "Place Order" send one order', async ({ page, fake }) => {
@@ -135,7 +137,7 @@ test('an online order paid at the gateway is thanked for and shows paid', async 
   fake,
 }) => {
   const gateway = await payOnline(page, fake);
-  await page.screenshot({ path: '/tmp/orders-gateway.png' });
+  await screenshot(page, 'orders-gateway');
   await gateway.getByRole('link', { name: 'Pay' }).click();
   await orderNumberOnThankYou(page);
   await expect(page.getByTestId('snack-bar')).toHaveText('Payment done.');
@@ -158,7 +160,7 @@ for (const [name, link, text] of [
     await expect(page.getByTestId('snack-bar')).toHaveText(text);
     await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
     await expect(page.getByTestId('order-info')).toContainText('Payment: Unpaid');
-    if (name === 'failed') await page.screenshot({ path: '/tmp/orders-payment-failed.png' });
+    if (name === 'failed') await screenshot(page, 'orders-payment-failed');
   });
 }
 
@@ -188,7 +190,7 @@ test('the app takes no gateway message from another origin', async ({ page, fake
       ),
     orderId,
   );
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByTestId('payment-page')).toBeVisible();
   await expect(page.getByTestId('thank-you-page')).toHaveCount(0);
 });
@@ -198,7 +200,7 @@ test('the thank-you text lies clear of the picture behind it', async ({ page }) 
   await hook(page, 'openThankYou', 'order-1', 'KP250001');
   const thanks = page.getByTestId('thank-you-page');
   await expect(thanks.getByTestId('thank-you-text')).toContainText('Id#KP250001');
-  await page.waitForTimeout(600);
+  await animationsEnded(page);
   // The picture's own pixels under the text's box: none may be painted.
   const painted = await thanks.evaluate(async (root) => {
     const img = root.querySelector('img')!;

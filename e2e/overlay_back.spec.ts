@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { screenshot } from './screenshot';
+import { animationsEnded, nextIdle } from './page_support';
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -32,7 +34,7 @@ test('the search page’s category menu opens over the results and picks a categ
   const box = (await menu.boundingBox())!;
   expect(box.height).toBeGreaterThan(300);
   expect(box.y + box.height).toBeLessThanOrEqual(844);
-  await page.screenshot({ path: '/tmp/search-menu-open.png' });
+  await screenshot(page, 'search-menu-open');
   await menu.getByRole('option', { name: 'Health Monitors' }).click();
   await expect(menu).toHaveCount(0);
   await expect(search.getByTestId('search-category')).toHaveText('Health Monitors');
@@ -46,7 +48,7 @@ test('the search page’s category menu opens over the results and picks a categ
     })
     .not.toBeNull();
   await expect(search.getByTestId('search-product-item').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/search-menu-chosen.png' });
+  await screenshot(page, 'search-menu-chosen');
 });
 
 test('the browser’s back closes the open overlay first, then pops pages', async ({ page }) => {
@@ -123,7 +125,9 @@ test('a product slides in from the side with its list record, and the edge swipe
   await card.tap();
   const details = page.getByTestId('product-details-page');
   await expect(details).toBeVisible();
-  await page.waitForTimeout(800);
+  // The slide has ended and a frame has been drawn since.
+  await animationsEnded(page);
+  await nextIdle(page);
   const name = (await details.locator('ion-title').textContent()) ?? '';
   expect(name).not.toBe('');
   const frames = await page.evaluate(
@@ -139,7 +143,7 @@ test('a product slides in from the side with its list record, and the edge swipe
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(8) });
   for (let x = 30; x <= 330; x += 30) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(details).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openShell, signInThroughSheet as signInOnOpenSheet } from './account_support';
 import { test, expect, type FakeServerControls } from './fixtures';
+import { screenshot } from './screenshot';
 
 /** A prescription-like picture drawn in the page, as PNG bytes. */
 async function drawnPrescription(page: Page, label: string): Promise<Buffer> {
@@ -49,7 +50,7 @@ test('uploads two prescriptions from the tab, opens one full size and deletes on
   await openPrescriptionTab(page);
   const tab = page.getByTestId('tab-page-3');
   await expect(tab.getByText('Attach Prescription Image here')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pres_tab_empty.png' });
+  await screenshot(page, 'pres_tab_empty');
 
   // Signed out, the gallery asks for sign-in first and comes back to this tab.
   await tab.getByRole('button', { name: 'Gallery' }).click();
@@ -61,7 +62,7 @@ test('uploads two prescriptions from the tab, opens one full size and deletes on
   ];
   await pickFromGallery(page, files);
   await expect(tab.getByTestId('picked-image')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/pres_tab_picked.png' });
+  await screenshot(page, 'pres_tab_picked');
 
   await tab.getByRole('button', { name: 'Upload Prescription' }).click();
   await expect(page.getByText('Prescription uploaded.')).toBeVisible();
@@ -76,20 +77,19 @@ test('uploads two prescriptions from the tab, opens one full size and deletes on
   expect(put?.headers.authorization).toBeUndefined();
   const presign = log.find((r) => r.path.includes('generate-presigned-url'));
   expect(presign?.headers.authorization).toMatch(/^Bearer .+/);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/pres_tab_uploaded.png' });
+  await screenshot(page, 'pres_tab_uploaded');
 
   await tab.getByRole('button', { name: 'Enlarge', exact: true }).first().click();
   const full = page.getByTestId('pres-full-image');
   await expect(full.getByTestId('cached-net-img')).toHaveAttribute('data-phase', 'loaded');
   await expect(full.getByText(/^on \d\d-\d\d-\d{4}$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/pres_full_view.png' });
+  await screenshot(page, 'pres_full_view');
   await page.mouse.click(10, 10);
   await expect(full).toHaveCount(0);
 
   await tab.getByRole('button', { name: 'Delete', exact: true }).first().click();
   await expect(page.getByText('Do you want to delete this prescription?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pres_delete_popup.png' });
+  await screenshot(page, 'pres_delete_popup');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Item deleted successfully.')).toBeVisible();
   await expect(tab.getByTestId('prescription-card')).toHaveCount(1);
@@ -109,7 +109,7 @@ test('a refused upload keeps its picture for another try', async ({ page, fake }
   await expect(page.getByText('Prescription upload failed. Please try again.')).toBeVisible();
   await expect(tab.getByTestId('picked-image')).toHaveCount(1);
   await expect(tab.getByTestId('prescription-card')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/pres_tab_failed.png' });
+  await screenshot(page, 'pres_tab_failed');
 
   await tab.getByRole('button', { name: 'Upload Prescription' }).click();
   await expect(page.getByText('Prescription uploaded.')).toBeVisible();
@@ -174,8 +174,7 @@ test('attaches prescriptions in the cart: from the tab, from the gallery and fro
   await cart.getByTestId('pres-picker-button').click();
   const sheet = page.getByTestId('pres-upload-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/pres_cart_sheet.png' });
+  await screenshot(page, 'pres_cart_sheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Gallery' }).click();
   await (
@@ -189,8 +188,7 @@ test('attaches prescriptions in the cart: from the tab, from the gallery and fro
   ]);
   const upload = page.getByTestId('cart-pres-upload-page');
   await expect(upload.getByTestId('picked-image')).toHaveCount(1);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/pres_cart_upload_page.png' });
+  await screenshot(page, 'pres_cart_upload_page');
   await upload.getByRole('button', { name: 'Upload Prescription' }).click();
   await expect(page.getByText('Prescription uploaded.')).toBeVisible();
   await expect(upload).toHaveCount(0);
@@ -206,13 +204,11 @@ test('attaches prescriptions in the cart: from the tab, from the gallery and fro
   await expect(list.getByTestId('uploaded-pres-item')).toHaveCount(3);
   await list.getByRole('button', { name: 'Select', exact: true }).first().click();
   await list.getByRole('button', { name: 'Select', exact: true }).last().click();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/pres_cart_chooser.png' });
+  await screenshot(page, 'pres_cart_chooser');
   await list.getByRole('button', { name: 'Place Order' }).click();
   await expect(list).toHaveCount(0);
   await expect(cart.getByTestId('cart-pres-img')).toHaveCount(3);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/pres_cart_attached.png' });
+  await screenshot(page, 'pres_cart_attached');
 
   // "Remove" detaches only.
   await cart.getByTestId('cart-pres-img').first().getByRole('button', { name: 'Remove' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openDetails } from './shop_support';
+import { screenshot } from './screenshot';
 
 async function openShell(page: Page) {
   await page.goto('/');
@@ -24,11 +25,11 @@ test('product details show prices, offers and alternatives', async ({ page }) =>
   await expect(details.getByTestId('offer-line')).toHaveCount(3);
   await expect(details.getByTestId('offer-toggle')).toHaveText('Show more');
   await expect(details.getByTestId('alt-product-card').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/productui-details-top.png' });
+  await screenshot(page, 'productui-details-top');
   await details.getByTestId('offer-box').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/productui-details-offers.png' });
+  await screenshot(page, 'productui-details-offers');
   await details.getByTestId('alt-product-list').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/productui-details-alts.png' });
+  await screenshot(page, 'productui-details-alts');
 
   // The information sections follow, in this order.
   const sections = [
@@ -55,9 +56,9 @@ test('product details show prices, offers and alternatives', async ({ page }) =>
     'Suitable from 12 years',
   ]);
   await details.getByTestId('safety-advices').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/productui-details-safety.png' });
+  await screenshot(page, 'productui-details-safety');
   await details.getByTestId('brief-description').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/productui-details-brief.png' });
+  await screenshot(page, 'productui-details-brief');
 });
 
 test('an alternative card opens that product', async ({ page }) => {
@@ -88,7 +89,7 @@ test('adds up to maxSalesQty to the cart, counted on the header, kept over a res
   await details.getByRole('button', { name: 'Add to Cart' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
   await expect(details.getByTestId('cart-count')).toHaveText('1');
-  await page.screenshot({ path: '/tmp/productui-added.png' });
+  await screenshot(page, 'productui-added');
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('tab-page-2').getByTestId('cart-count')).toHaveText('1');
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openAccountPage, signIn } from './account_support';
+import { screenshot } from './screenshot';
 
 const FARHANA = {
   id: '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01',
@@ -40,8 +41,7 @@ test('changes the name and the avatar; a refused save keeps what was typed', asy
   await openAccountPage(page, 'myAccount', FARHANA);
   const profile = page.getByTestId('my-account-page');
   await expect(profile.getByText('৳50.0')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/account-profile.png' });
+  await screenshot(page, 'account-profile');
 
   await profile.getByTestId('mobile-box').click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Phone no is not changeable');
@@ -64,7 +64,7 @@ test('changes the name and the avatar; a refused save keeps what was typed', asy
   await expect(page.getByTestId('snack-bar')).toBeVisible();
   await expect(profile).toBeVisible();
   await expect(name).toHaveValue('Farhana Rahman');
-  await page.screenshot({ path: '/tmp/account-profile-refused.png' });
+  await screenshot(page, 'account-profile-refused');
 
   await profile.getByRole('button', { name: 'Update Info' }).click();
   await expect(page.getByTestId('my-account-page')).toHaveCount(0);
@@ -85,6 +85,5 @@ test('changes the name and the avatar; a refused save keeps what was typed', asy
     'src',
     /avatar_image_upload\//,
   );
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/account-profile-saved.png' });
+  await screenshot(page, 'account-profile-saved');
 });

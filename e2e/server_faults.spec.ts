@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
+import { animationsEnded, settled } from './page_support';
 
 const FARHANA = '01712345678';
 const PROFILE = '/api/customer/profile/*';
@@ -46,7 +47,7 @@ async function restartAndRefresh(page: Page, fake: FakeServerControls) {
         (await fake.log()).filter((r) => r.path.startsWith('/api/customer/profile/')).length,
     )
     .toBeGreaterThan(before.length);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 test.beforeEach(async ({ fake }) => {
@@ -67,7 +68,7 @@ test('an outage at start-up keeps the sign-in; an unreadable profile signs out f
     await fake.clearFaults();
     expect(await storedSignIn(page)).toEqual(signedIn);
     await tab(page, 'Dashboard').click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(page.getByTestId('login-sheet')).toHaveCount(0);
   }
 
@@ -84,7 +85,7 @@ test('an outage at start-up keeps the sign-in; an unreadable profile signs out f
   // The next start sends no profile read with an empty id.
   await fake.clearFaults();
   await openShell(page);
-  await page.waitForTimeout(800);
+  await settled(page);
   const reads = (await fake.log()).filter((r) => r.path === '/api/customer/profile/');
   expect(reads).toEqual([]);
   await tab(page, 'Dashboard').click();
@@ -119,7 +120,7 @@ test('two tabs of the web build add to one cart', async ({ page, context }) => {
     await card.click();
     const details = p.getByTestId('product-details-page').last();
     await expect(details.locator('ion-title')).toHaveText(name);
-    await p.waitForTimeout(600);
+    await animationsEnded(p);
     await details.getByRole('button', { name: 'Add to Cart' }).click();
     await expect(p.getByTestId('snack-bar')).toHaveText('Item added.');
     await details.getByRole('button', { name: 'Back' }).click();

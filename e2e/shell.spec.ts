@@ -1,4 +1,6 @@
 import { test, expect } from './fixtures';
+import { screenshot } from './screenshot';
+import { settled } from './page_support';
 
 test('the splash page shows first, then the shell on Home after about a second', async ({
   page,
@@ -12,14 +14,14 @@ test('the splash page shows first, then the shell on Home after about a second',
   expect(Date.now() - start).toBeGreaterThanOrEqual(1000);
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '2');
   await expect(page.getByTestId('tab-page-2')).toHaveAttribute('data-active', 'true');
-  await page.screenshot({ path: '/tmp/shell.png' });
+  await screenshot(page, 'shell');
 });
 
 test('the back key on the shell does not bring the splash page back', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toBeVisible();
 });

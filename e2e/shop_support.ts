@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type FakeServerControls } from './fixtures';
 import { openShell, signInThroughSheet } from './account_support';
+import { animationsEnded } from './page_support';
 
 /** Opens a product from its card on the Home tab; resolves once the push has finished. */
 export async function openDetails(page: Page, name: string) {
@@ -13,8 +14,8 @@ export async function openDetails(page: Page, name: string) {
   await card.click();
   const details = page.getByTestId('product-details-page').last();
   await expect(details.locator('ion-title')).toHaveText(name);
-  // Let the push transition finish before anything looks at the page.
-  await page.waitForTimeout(600);
+  // The push transition ends before anything looks at the page.
+  await animationsEnded(page);
   return details;
 }
 
@@ -48,10 +49,10 @@ export async function checkoutWithProduct(
     await cart.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Coupon applied successfully.');
   }
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
   await cart.getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await animationsEnded(page);
 }
 
 export const creates = async (fake: FakeServerControls) =>
@@ -76,6 +77,6 @@ export async function payOnline(page: Page, fake: FakeServerControls) {
   await expect(gateway.getByRole('link', { name: 'Pay' })).toBeVisible();
   // A tap lands where the page is once it has slid in.
   await expect(page.getByTestId('payment-loading')).toHaveCount(0);
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await animationsEnded(page);
   return gateway;
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { screenshot } from './screenshot';
+import { animationsEnded, settled } from './page_support';
 
 const FARHANA = '01712345678';
 
@@ -26,21 +28,18 @@ test('signs in from the dashboard tab and stays signed in after a reload', async
 }) => {
   await openShell(page);
   await openSheetFromDashboard(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/sign_in_sheet.png' });
+  await screenshot(page, 'sign_in_sheet');
 
   await askForCode(page, FARHANA);
   await expect(page.getByText('1:00')).toBeVisible();
   const code = await fake.lastOtp(FARHANA);
   await page.getByLabel('One-time code').fill(code);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/sign_in_code_page.png' });
+  await screenshot(page, 'sign_in_code_page');
   await page.getByRole('button', { name: 'Verify' }).click();
 
   await expect(page.getByTestId('verified-page')).toBeVisible();
   await expect(page.getByText('Verified', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/sign_in_verified.png' });
+  await screenshot(page, 'sign_in_verified');
 
   // After 2 s the dashboard tab is the only page and the sheet is gone.
   await expect(page.getByTestId('verified-page')).toHaveCount(0, { timeout: 5000 });
@@ -55,7 +54,7 @@ test('signs in from the dashboard tab and stays signed in after a reload', async
   // Signed in: the dashboard tab no longer asks.
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(page.getByTestId('login-sheet')).toHaveCount(0);
 
   // A restart reads the stored sign-in and refreshes it with the stored token.
@@ -68,7 +67,7 @@ test('signs in from the dashboard tab and stays signed in after a reload', async
     )
     .toBeGreaterThanOrEqual(2);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(page.getByTestId('login-sheet')).toHaveCount(0);
 });
 
@@ -96,7 +95,7 @@ test('the phone checks show their texts and send nothing', async ({ page, fake }
     await expect(page.getByText('Please enter a valid phone number.')).toBeVisible();
   }
   await page.getByRole('button', { name: 'Have a referral code?' }).click();
-  await page.screenshot({ path: '/tmp/sign_in_sheet_error.png' });
+  await screenshot(page, 'sign_in_sheet_error');
   expect((await fake.log()).filter((r) => r.path === '/api/customer/register')).toEqual([]);
 });
 
@@ -120,7 +119,7 @@ test('back from the code page returns to the sheet; closing it leaves the custom
   const backKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('otp-page')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await backKey();
   await expect(page.getByTestId('otp-page')).toHaveCount(0);
   await expect(page.getByTestId('login-sheet')).toBeVisible();
@@ -143,8 +142,7 @@ test('the terms open over the sheet and back returns to it', async ({ page }) =>
   await page.getByRole('button', { name: 'Return and Refund Policy.' }).click();
   await expect(page.getByTestId('terms-page')).toBeVisible();
   await expect(page.getByText('Kuvi Healtcare Terms and Conditions Policy')).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/sign_in_terms.png' });
+  await screenshot(page, 'sign_in_terms');
   await page.getByTestId('terms-page').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
 });
@@ -181,7 +179,7 @@ test('on the web the code from the SMS fills the entry, and nothing is sent by i
     code,
   );
   await expect(page.getByLabel('One-time code')).toHaveValue(code);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect((await fake.log()).filter((r) => r.path === '/api/customer/login')).toEqual([]);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByTestId('verified-page')).toBeVisible();

@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
 import { openAccountPage, openShell, signInThroughSheet } from './account_support';
+import { screenshot } from './screenshot';
+import { animationsEnded } from './page_support';
 
 test.beforeEach(async ({ fake }) => {
   await fake.clearFaults();
@@ -32,26 +34,25 @@ test('marks products from a card and the details page, then moves one to the car
     card('Feveron 500').getByRole('button', { name: 'Remove from wishlist' }),
   ).toBeVisible();
   await expect(page.getByTestId('product-details-page')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/account-heart-card.png' });
+  await screenshot(page, 'account-heart-card');
 
   // From the details page.
   await card('Heatol 500').scrollIntoViewIfNeeded();
   await card('Heatol 500').click();
   const details = page.getByTestId('product-details-page').last();
   await expect(details).toBeVisible();
-  await page.waitForTimeout(600);
+  await animationsEnded(page);
   await details.getByTestId('share-wishlist-row').scrollIntoViewIfNeeded();
   await details.getByRole('button', { name: 'Add to wishlist' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Item added to wishlist');
   await expect(details.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-heart-details.png' });
+  await screenshot(page, 'account-heart-details');
 
   await openAccountPage(page, 'wishList');
   await expect(page.getByTestId('wish-list-page')).toBeVisible();
   const cards = page.getByTestId('wish-item-card');
   await expect(cards).toHaveCount(3);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/account-wishlist.png' });
+  await screenshot(page, 'account-wishlist');
 
   // Every wishlist call since the sign-in carried the customer's token.
   const since = (await fake.log()).filter(

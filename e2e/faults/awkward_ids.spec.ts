@@ -8,6 +8,7 @@ import {
   signInFromDashboard,
   test,
 } from './fault_kit';
+import { settled } from '../page_support';
 
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 /** A 1x1 picture. */
@@ -151,7 +152,7 @@ const cases: IdCase[] = [
       await openDashboardTile(page, fake, 'Manage Address');
       const cards = page.getByTestId('address-item-card');
       await cards.nth(1).getByRole('checkbox').click();
-      await page.waitForTimeout(300);
+      await settled(page);
       await cards.first().getByRole('button', { name: 'Delete' }).click();
     },
     slots: [
@@ -273,7 +274,7 @@ for (const c of cases) {
       await c.plant(page, id);
       await fake.clearLog();
       await c.act(page, fake, id);
-      await page.waitForTimeout(600);
+      await settled(page);
       const all = await fake.log();
       const log = c.since ? all.slice(all.findIndex((r) => r.path === c.since) + 1) : all;
       recordCheck(`awkward ${c.name}`, { crashes: errors.length });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, faultMatrix, openShell, type Flow, type Route } from './fault_kit';
+import { settled } from '../page_support';
 
 const scrollToEnd = (content: Locator) =>
   content.evaluate((el) =>
@@ -31,7 +32,7 @@ const flows: Flow[] = [
       const profile = page.getByTestId('my-account-page');
       const name = profile.getByPlaceholder('Farhana Akter');
       await expect(name).toHaveValue('Farhana Akter');
-      await page.waitForTimeout(400);
+      await settled(page);
       await name.fill('Farhana Rahman');
     },
     tap: (page) =>
@@ -53,7 +54,7 @@ const flows: Flow[] = [
         'data-count',
         '20',
       );
-      await page.waitForTimeout(400);
+      await settled(page);
     },
     tap: (page) => scrollToEnd(categoryList(page).locator('ion-content')),
     // Medicines holds fewer than two pages: any count past the first page's 20 is the second.
@@ -68,7 +69,7 @@ const flows: Flow[] = [
       await openShell(page);
       await page.getByTestId('tab-page-2').getByTestId('search-box-open').click();
       await expect(searchPage(page).getByTestId('paged-list')).toHaveAttribute('data-count', '20');
-      await page.waitForTimeout(400);
+      await settled(page);
     },
     tap: (page) => scrollToEnd(searchPage(page).locator('ion-content')),
     success: (page) =>

@@ -4,10 +4,10 @@ import { SHORT_PATIENCE_MS } from '../app_builds';
 import { openShell } from '../account_support';
 import { test as base, FakeServerControls } from '../fixtures';
 import { addFromHome } from '../shop_support';
+import { settled } from '../page_support';
+import { screenshot } from '../screenshot';
 
-export { addFromHome, openShell };
-
-export { expect };
+export { addFromHome, expect, openShell };
 export const FARHANA = '01712345678';
 /** The client's time-out in the suite's build. */
 export const PATIENCE_MS = SHORT_PATIENCE_MS;
@@ -285,7 +285,7 @@ async function drive(
   } catch {
     hangs = 1;
   }
-  await page.waitForTimeout(400);
+  await settled(page);
   const log = await fake.log();
   const askedByTap = [...asked];
   const falseSuccesses = fault && flow.success && (await flow.success(page).count()) > 0 ? 1 : 0;
@@ -296,10 +296,7 @@ async function drive(
     ...(blank ? ['blank page'] : []),
     ...(boundary ? ['error boundary'] : []),
   ];
-  if (crashReasons.length)
-    await page.screenshot({
-      path: `/tmp/faults-${flow.name}-${faultName ?? 'none'}.png`.replace(/[ ,]+/g, '-'),
-    });
+  if (crashReasons.length) await screenshot(page, `faults-${flow.name}-${faultName ?? 'none'}`);
   const crashes = crashReasons.length;
   // Both counts must see a second send: the server's log is timed against resends only.
   const duplicates = (flow.once ?? []).reduce(
@@ -321,7 +318,7 @@ async function drive(
   if (fault === 'offline') await offline(false);
   const beforeReload = (fault && before) || (await kept(page));
   await openShell(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   const cartsLost = JSON.stringify(await kept(page)) === JSON.stringify(beforeReload) ? 0 : 1;
 
   // The token shows only in its own header.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FARHANA, expect, faultMatrix, openShell, type Flow } from './fault_kit';
+import { settled } from '../page_support';
 
 const tab = (page: Page, label: string) =>
   page.getByTestId('bottom-bar').getByRole('button', { name: label });
@@ -9,10 +10,10 @@ async function openCheckout(page: Page) {
   await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
   const cart = page.getByTestId('cart-page').last();
   await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(500);
+  await settled(page);
   await cart.getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 const placeOrder = (page: Page) =>
@@ -69,7 +70,7 @@ const flows: Flow[] = [
       await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
       const cart = page.getByTestId('cart-page').last();
       await expect(cart).toBeVisible();
-      await page.waitForTimeout(600);
+      await settled(page);
       await cart.getByPlaceholder('Enter Coupon Code').fill('SAVE10');
     },
     tap: (page) => page.getByTestId('cart-page').getByRole('button', { name: 'Apply' }).click(),

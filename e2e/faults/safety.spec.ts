@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { openAccountPage } from '../account_support';
 import { builtApps } from '../app_builds';
+import { settled } from '../page_support';
 import { expect, openShell, recordCheck, test } from './fault_kit';
 
 const bump = 'window.__pwned=(window.__pwned||0)+1';
@@ -163,7 +164,7 @@ const openFeveron = async (page: Page) => {
     .filter({ has: page.getByText('Feveron 500', { exact: true }) })
     .first();
   await card.click();
-  await page.waitForTimeout(600);
+  await settled(page);
   return page.getByTestId('product-details-page').last();
 };
 
@@ -237,7 +238,7 @@ for (const place of places) {
     await place.plant(page);
     await openShell(page);
     await place.open(page);
-    await page.waitForTimeout(600);
+    await settled(page);
     // The planted text is on screen (as HTML kept in its box, or as plain text).
     if (place.notShown) await expect(page.getByText('Body text stays')).toHaveCount(0);
     else await expect(page.getByText('Body text stays').first()).toBeAttached();
@@ -245,7 +246,7 @@ for (const place of places) {
     const links = page.locator('a').filter({ hasText: 'Tap this link' });
     for (const link of await links.all())
       if (await link.isVisible()) await link.click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     const ran = await payloadsRun(page);
     recordCheck(`hostile ${place.name}`, { crashes: errors.length, payloadsRun: ran });
     expect(ran).toBe(0);
@@ -267,7 +268,7 @@ test('a hostile video link opens only the video service player', async ({ page }
     'src',
     /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?playsinline=1&rel=0$/,
   );
-  await page.waitForTimeout(300);
+  await settled(page);
   const ran = await payloadsRun(page);
   recordCheck('hostile video link', { payloadsRun: ran });
   expect(ran).toBe(0);
