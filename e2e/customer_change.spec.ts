@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
 import { FARHANA, openShell, signInThroughSheet } from './account_support';
 import { addFromHome } from './shop_support';
+import { screenshot } from './screenshot';
+import { animationsEnded, settled } from './page_support';
 
 const TANVIR = '01819876543';
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
@@ -80,12 +82,12 @@ test('a slow address list of one customer never shows to the next', async ({ pag
   await expect(list).toContainText('Kazi Bari, College Road');
 
   await farhanasReply;
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(list.getByTestId('address-item-card')).toHaveCount(1);
   await expect(list).toContainText('Tanvir Hasan');
   await expect(list).not.toContainText('Farhana Akter');
   expect(await farhanaShown()).toBe(0);
-  await page.screenshot({ path: '/tmp/customer_change_second_list.png' });
+  await screenshot(page, 'customer_change_second_list');
 });
 
 test('prescriptions attached by one customer leave the cart with them; the next orders without', async ({
@@ -124,8 +126,7 @@ test('prescriptions attached by one customer leave the cart with them; the next 
   await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
   await expect(cart.getByTestId('cart-item')).toHaveCount(1);
   await expect(cart.getByTestId('cart-pres-img')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/customer_change_cart_signed_out.png' });
+  await screenshot(page, 'customer_change_cart_signed_out');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.myCartPresList'))).toBe(
     '[]',
   );
@@ -138,11 +139,11 @@ test('prescriptions attached by one customer leave the cart with them; the next 
   await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Sreemangal');
   await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
   await expect(cart.getByTestId('cart-pres-img')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
   await cart.getByRole('button', { name: 'Checkout' }).click();
   const checkout = page.getByTestId('checkout-page');
   await expect(checkout).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await animationsEnded(page);
   await checkout.getByRole('button', { name: 'Place Order' }).click();
   await expect(page.getByTestId('thank-you-page')).toBeVisible();
   const sent = (await fake.log()).filter((r) => r.path.startsWith('/api/order/'));

@@ -162,7 +162,7 @@ test('the open drawer covers the bottom bar, starts at its top and lines its lab
   const drawer = home.getByTestId('end-drawer');
   await expect(drawer).toHaveAttribute('data-open', 'true');
   // Once it has slid in.
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
 
   // Every tab and the home bubble lie under the scrim or the drawer.
   const uncovered = await bar(page).evaluate((nav) =>
@@ -185,7 +185,7 @@ test('the open drawer covers the bottom bar, starts at its top and lines its lab
   expect(geometry.avatarTop).toBeCloseTo(25, 0);
   expect(geometry.labelStarts).toHaveLength(9);
   expect(new Set(geometry.labelStarts).size).toBe(1);
-  await page.screenshot({ path: '/tmp/drawer_open.png' });
+  await screenshot(page, 'drawer_open');
 
   // A tap on the scrim over the bar closes the drawer, and switches no tab.
   const tab = await bar(page).getByRole('button', { name: 'Call to Order' }).boundingBox();

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signInThroughSheet, topPage } from './account_support';
 import { screenshot } from './screenshot';
+import { animationsEnded } from './page_support';
 
 const longNumber = `KP${'7'.repeat(498)}`;
 const longName = `Paracetamol${'X'.repeat(300)}`;
@@ -62,7 +63,7 @@ async function plantHostileOrders(page: Page) {
 
 /** Nothing on the top page reaches past the screen's right edge, nor scrolls sideways. */
 async function expectNoSidewaysScroll(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await animationsEnded(page);
   const widths = await topPage(page).evaluate((el) => {
     const content = el.querySelector('ion-content');
     const scroller = content?.shadowRoot?.querySelector('.inner-scroll') as HTMLElement | null;
@@ -121,7 +122,7 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   await expectNoSidewaysScroll(page);
   await screenshot(page, 'hostile-order-details');
   await details.getByTestId('checkout-address-card').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/hostile-order-details-address.png' });
+  await screenshot(page, 'hostile-order-details-address');
 
   await page.evaluate(
     ([id, number]) => {
@@ -133,5 +134,5 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   );
   await expect(page.getByTestId('thank-you-text')).toContainText('Id#KP777');
   await expectNoSidewaysScroll(page);
-  await page.screenshot({ path: '/tmp/hostile-thank-you.png' });
+  await screenshot(page, 'hostile-thank-you');
 });

@@ -260,5 +260,5 @@ test('centred titles stand in the middle of the bar whatever stands at its ends'
     Cart: expect.closeTo(0, 0),
     'Feveron 500': expect.closeTo(0, 0),
   });
-  await page.screenshot({ path: '/tmp/layout-centred-title.png' });
+  await screenshot(page, 'layout-centred-title');
 });

@@ -9,6 +9,8 @@ import {
   payOnline,
   placeOrder,
 } from './shop_support';
+import { screenshot } from './screenshot';
+import { animationsEnded, nextIdle, settled } from './page_support';
 
 test.beforeEach(async ({ fake }) => {
   await fake.clearFaults();
@@ -38,7 +40,9 @@ for (const [how, leave] of leaveBy) {
     await placeOrder(page).click();
     await expect(page.getByTestId('loading-button-spinner')).toBeVisible();
     await leave(page);
-    await page.waitForTimeout(800);
+    // The order is still on its way: a look once the page has done what the leaving set off.
+    await animationsEnded(page);
+    await nextIdle(page);
     await expect(page.getByTestId('checkout-page')).toBeVisible();
     await expect(page.getByTestId('cart-page')).toHaveCount(1);
     await orderNumberOnThankYou(page);
@@ -103,7 +107,7 @@ test('a second tab whose cart another tab ordered sends nothing and shows the em
   await second.getByTestId('tab-page-2').getByTestId('cart-button').click();
   const cart = second.getByTestId('cart-page').last();
   await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await second.waitForTimeout(500);
+  await animationsEnded(second);
   await cart.getByRole('button', { name: 'Checkout' }).click();
   await expect(second.getByTestId('checkout-page')).toBeVisible();
 
@@ -132,10 +136,10 @@ test('the browser back closes a payment page as closed, also after an earlier pa
   await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
   const cart = page.getByTestId('cart-page').last();
   await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
   await cart.getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await animationsEnded(page);
   await page.getByText('Online Payment').click();
   await placeOrder(page).click();
   const second = page.frameLocator('[data-testid="payment-frame"]');
@@ -151,7 +155,7 @@ test('the browser back closes a payment page as closed, also after an earlier pa
   // The line stays while the page is open, after the message has gone.
   await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 7000 });
   await expect(details.getByTestId('payment-note')).toHaveText(notPaid);
-  await page.screenshot({ path: '/tmp/order-unpaid-details.png' });
+  await screenshot(page, 'order-unpaid-details');
 
   await page.evaluate(() => history.back());
   await expect(page.getByTestId('landing-page')).toBeVisible();
@@ -185,11 +189,11 @@ test('a gateway page the app may not show still leaves the way out, as a closed 
   fake,
 }) => {
   await payOnline(page, fake);
-  await page.screenshot({ path: '/tmp/order-gateway-close.png' });
+  await screenshot(page, 'order-gateway-close');
   const frame = page.frames().find((f) => f.url().includes('/eps-payment/eps-payment-init/'))!;
   // An origin the page's security policy does not let the frame show.
   await frame.evaluate(() => (window.location.href = 'https://elsewhere.example.com/pay'));
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.getByRole('button', { name: 'Close payment' }).click();
   await expect(page.getByTestId('order-details-page')).toBeVisible();
   await expect(page.getByTestId('snack-bar')).toHaveText('Payment cancelled.');

@@ -226,5 +226,5 @@ test('the thank-you text lies clear of the picture behind it', async ({ page }) 
     return count;
   });
   expect(painted).toBe(0);
-  await page.screenshot({ path: '/tmp/orders-thank-you-clear.png' });
+  await screenshot(page, 'orders-thank-you-clear');
 });

@@ -146,7 +146,7 @@ test('a file that is not a picture, or a picture over 5 MB, is refused before an
   await expect(tab.getByTestId('picked-image')).toHaveCount(1);
   const sent = (await fake.log()).filter((r) => r.path.includes('contabo') || r.method === 'PUT');
   expect(sent).toEqual([]);
-  await page.screenshot({ path: '/tmp/pres_tab_refused_file.png' });
+  await screenshot(page, 'pres_tab_refused_file');
 });
 
 test('attaches prescriptions in the cart: from the tab, from the gallery and from earlier uploads', async ({

@@ -8,6 +8,7 @@ import {
   signInFromDashboard,
   test,
 } from './fault_kit';
+import { settled } from '../page_support';
 
 const TANVIR = '01819876543';
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
@@ -72,7 +73,7 @@ test(FLOW, async ({ page, fake }) => {
   } catch {
     hangs = 1;
   }
-  await page.waitForTimeout(400);
+  await settled(page);
   // Farhana's list shown to Tanvir would be a list that claims to be his.
   const falseSuccesses = (await farhanaShown()) > 0 ? 1 : 0;
   const cartsLost =

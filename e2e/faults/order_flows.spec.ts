@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PATIENCE_MS, expect, openShell, record, test } from './fault_kit';
 import type { FakeServerControls } from '../fixtures';
+import { animationsEnded, settled } from '../page_support';
 
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 const ORDER = { method: 'POST', path: '/api/order/create' };
@@ -12,10 +13,10 @@ async function openCheckout(page: Page) {
   await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
   const cart = page.getByTestId('cart-page').last();
   await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
   await cart.getByRole('button', { name: 'Checkout' }).click();
   await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsEnded(page);
 }
 
 const placeOrder = (page: Page) =>
@@ -44,7 +45,7 @@ async function ordersOnServer(fake: FakeServerControls, token: string): Promise<
  */
 async function orderAgainIfCartLooksFull(page: Page): Promise<void> {
   await openShell(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   if ((await cartCount(page).textContent()) === '0') return;
   await openCheckout(page);
   await placeOrder(page).click();
@@ -132,7 +133,7 @@ for (const flow of flows) {
       const before = await ordersOnServer(fake, token);
       await fake.clearLog();
       const { answered, thanked } = await flow.run(page, fake);
-      await page.waitForTimeout(400);
+      await settled(page);
       const placed = (await ordersOnServer(fake, token)) - before;
       await orderAgainIfCartLooksFull(page);
       const sent = (await fake.log()).filter((r) => r.path.startsWith('/api/order/create'));
