@@ -7,7 +7,8 @@
 //             start and on a restart with the browser's cache and the stored preferences warm
 // and the gzipped JS fetched before each; then the listing scroll beside its floor page
 // (bench_listing.mjs), the quantity taps of a 50-line cart (bench_cart.mjs) and the taps between
-// pages beside a floor page's tap, with Home at rest (bench_taps.mjs). Every budget is a
+// pages beside a floor page's tap, with Home at rest (bench_taps.mjs), and the lists that grow
+// with a customer at 10 to 2,000 entries (bench_lists.mjs). Every budget is a
 // ratio to a floor measured in the same run, floor and app in turn, as the machine's load moves
 // absolute figures a lot. Not part of the test command.
 import { chromium } from 'playwright-core';
@@ -18,14 +19,15 @@ import { gzipSync } from 'node:zlib';
 import { appEnv, chromiumPath, freePort, run, start, waitFor } from './lib.mjs';
 import { benchCart } from './bench_cart.mjs';
 import { benchListing, buildListingFloor, listingFloorUrl } from './bench_listing.mjs';
+import { benchLists } from './bench_lists.mjs';
 import { benchTaps, buildTapFloor } from './bench_taps.mjs';
 import { loadavg } from 'node:os';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const LISTING_RUNS = Number(process.env.BENCH_LISTING_RUNS ?? 1);
-// BENCH_ONLY=startup (or listing, cart, taps; comma-separated) runs only those parts.
-const only = new Set((process.env.BENCH_ONLY ?? 'startup,listing,cart,taps').split(','));
+// BENCH_ONLY=startup (or listing, cart, taps, lists; comma-separated) runs only those parts.
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,listing,cart,taps,lists').split(','));
 // The splash lifts 1 s after the page was created: the shell should show right then.
 const SPLASH_MS = 1000;
 const BUDGET = {
@@ -440,6 +442,13 @@ try {
     console.log(`${cart.lines.join('\n')}\n  (load average ${load()})\n`);
     writeFileSync('bench-results/cart.json', JSON.stringify(cart.result, null, 2));
     if (!cart.ok) over.push(`cart: ${cart.lines[1].trim()}; ${cart.lines[2].trim()}`);
+  }
+
+  if (only.has('lists')) {
+    const lists = await benchLists(browser, `http://127.0.0.1:${appPort}/`, fakeUrl);
+    console.log(`${lists.lines.join('\n')}\n  (load average ${load()})\n`);
+    writeFileSync('bench-results/lists.json', JSON.stringify(lists.result, null, 2));
+    over.push(...lists.over);
   }
 
   for (const o of over) console.log(`OVER BUDGET: ${o}`);
