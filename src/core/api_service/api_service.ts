@@ -6,6 +6,7 @@ import { secureStore } from '../platform/secure_store';
 import { ApiResponse, type HttpReply } from './api_response';
 import { ProcessResponse } from './response_process';
 import { customerSession } from '../state/customer_session';
+import { nextTask } from '../state/next_task';
 
 export const TOKEN_KEY = 'token';
 
@@ -42,6 +43,9 @@ export function climbsOutOfPath(path: string): boolean {
   const bare = path.split(/[?#]/, 1)[0] ?? '';
   return bare.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
+
+/** Replies longer than this are decoded in a task of their own, apart from the one that got them. */
+const LONG_REPLY_CHARS = 256 * 1024;
 
 /** A wait that ran out outside the transport itself. */
 export class PlainTimeout extends Error {}
@@ -187,6 +191,8 @@ export class ApiClient {
     }
     // A reply that comes as the splash lifts is read after the frame that shows the shell.
     await replyGate();
+    // Taking in a long reply is a long task already; decoding it as well would double it.
+    if (typeof text === 'string' && text.length > LONG_REPLY_CHARS) await nextTask();
     try {
       return { statusCode: status, data: decodeBody(text) };
     } catch {

@@ -1,3 +1,4 @@
+import { nextTask } from '../state/next_task';
 import { DateValue } from './date_value';
 import {
   copyDoubleMarks,
@@ -250,12 +251,6 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
 
 /** How long the page's thread may read records before it lets a frame and input through. */
 const SLICE_MS = 8;
-
-const nextTask = (): Promise<void> => {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 /**
  * `type.fromMap(map)`, with the list of records under `key` read over as many tasks as it takes,
