@@ -9,35 +9,25 @@ import {
 } from '../../../../core/platform/preference_store';
 import { createRootRegistry } from '../../../../root_holders';
 import { fakeServer } from '../../../../../test-support/fake_server';
-import { signInAs } from '../../../../../test-support/sign_in';
-import { listProduct } from '../../../../../test-support/test_holders';
-import { AddressRepo } from '../../../dashboard/data/address_repo';
+import {
+  cartReadyToOrder,
+  orderCreates,
+  signInWithAddress,
+} from '../../../../../test-support/order_cart';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
-import { CartPrescription } from '../../../prescription/domain/cart_prescription';
 import { OrderRepo } from '../../data/order_repo';
 import { PENDING_ORDER_KEY, PendingOrderStore } from '../../data/pending_order_store';
-import { cartLineOf } from '../../domain/cart_product_model';
 import { CartCubit } from './cart_cubit';
 import { CheckoutCubit } from './checkout_cubit';
 import { PlaceOrder, type PlaceOrderInput } from './place_order';
 
-type Logged = Awaited<ReturnType<typeof fakeServer.log>>[number];
-const creates = (log: Logged[]) => log.filter((r) => r.path.startsWith('/api/order/create'));
 const mark = () => (preferenceStore.get() as InMemoryPreferenceStore).values.get(PENDING_ORDER_KEY);
 
 let input: PlaceOrderInput;
 let address: MyAddressModel;
 
-async function setUp({ products = ['Feveron 500'], prescriptions = [] as string[] } = {}) {
-  const registry = createRootRegistry();
-  const cart = registry.get(CartCubit);
-  await cart.whenRestored();
-  for (const name of products) cart.addToCartWithQuantity(cartLineOf(await listProduct(name)));
-  for (const id of prescriptions) await cart.addCartPrescription(new CartPrescription({ id }));
-  const checkout = registry.get(CheckoutCubit);
-  checkout.updateShippingCharge(60);
-  checkout.updateDeliveryOptionId('opt-regular');
-  checkout.updateCouponCode('SAVE10');
+async function setUp(contents: Parameters<typeof cartReadyToOrder>[0] = {}) {
+  const { registry, cart, checkout } = await cartReadyToOrder(contents);
   checkout.updateTotalAmount(98);
   await cart.whenSaved();
   await fakeServer.clearLog();
@@ -47,10 +37,10 @@ async function setUp({ products = ['Feveron 500'], prescriptions = [] as string[
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await fakeServer.reset();
-  const { customer } = await signInAs();
-  address = (await new AddressRepo().getDefaultAddress(customer.id!))!;
+  const signedIn = await signInWithAddress();
+  address = signedIn.address;
   input = {
-    customerId: customer.id!,
+    customerId: signedIn.customer.id!,
     deliveryAddress: address,
     notes: '',
     reminder: false,
@@ -82,7 +72,7 @@ describe('placing an order', () => {
     const { step } = await setUp({ products: ['Feveron 500', 'Heatol 500'] });
     await fakeServer.fault({ path: '/api/order/create', delayMs: 300, times: 1 });
     const placing = step.place(input);
-    await vi.waitFor(async () => expect(creates(await fakeServer.log())).toHaveLength(1));
+    await vi.waitFor(async () => expect(orderCreates(await fakeServer.log())).toHaveLength(1));
     expect(step.state.sending).toBe(true);
     expect(JSON.parse(mark()!)).toMatchObject({
       customerId: input.customerId,
@@ -91,7 +81,7 @@ describe('placing an order', () => {
     });
     expect(await step.place(input)).toEqual({ kind: 'busy' });
     expect((await placing).kind).toBe('placed');
-    expect(creates(await fakeServer.log())).toHaveLength(1);
+    expect(orderCreates(await fakeServer.log())).toHaveLength(1);
   });
 
   it.each([
@@ -117,14 +107,14 @@ describe('placing an order', () => {
     store.changeElsewhere('myCartPresList', '[]');
     await vi.waitFor(() => expect(cart.state.prescriptions).toEqual([]));
     expect(await step.place(input)).toEqual({ kind: 'empty' });
-    expect(creates(await fakeServer.log())).toEqual([]);
+    expect(orderCreates(await fakeServer.log())).toEqual([]);
     expect(mark()).toBeUndefined();
   });
 
   it('places an order of prescriptions only when the cart has no lines', async () => {
     const { step } = await setUp({ products: [], prescriptions: ['rx-1'] });
     expect((await step.place(input)).kind).toBe('placed');
-    const [create] = creates(await fakeServer.log());
+    const [create] = orderCreates(await fakeServer.log());
     expect(create!.path).toBe('/api/order/create-order-prescriptions');
   });
 });

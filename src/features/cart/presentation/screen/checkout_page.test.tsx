@@ -15,37 +15,25 @@ import {
   paymentWebView,
   type InMemoryPaymentWebView,
 } from '../../../../core/platform/payment_web_view';
-import { createRootRegistry } from '../../../../root_holders';
-import { listProduct, renderWithHolders } from '../../../../../test-support/test_holders';
+import { renderWithHolders } from '../../../../../test-support/test_holders';
 import { fakeServer } from '../../../../../test-support/fake_server';
-import { signInAs } from '../../../../../test-support/sign_in';
-import { AddressRepo } from '../../../dashboard/data/address_repo';
+import {
+  cartReadyToOrder,
+  orderCreates,
+  signInWithAddress,
+} from '../../../../../test-support/order_cart';
 import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_res_model';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
-import { CartPrescription } from '../../../prescription/domain/cart_prescription';
-import { cartLineOf } from '../../domain/cart_product_model';
-import { CartCubit } from '../cubit/cart_cubit';
-import { CheckoutCubit } from '../cubit/checkout_cubit';
 import { CheckoutPage } from './checkout_page';
 import { renderedPageStack } from '../../../../../test-support/rendered_page_stack';
 
 let customer: MyAccountModel;
 let address: MyAddressModel;
 
-type Logged = Awaited<ReturnType<typeof fakeServer.log>>[number];
-const creates = (log: Logged[]) => log.filter((r) => r.path.startsWith('/api/order/create'));
 const site = (path: string) => `${appSettings.siteBaseUrl}${path}`;
 
-async function openCheckout({ products = ['Feveron 500'], prescriptions = [] as string[] } = {}) {
-  const registry = createRootRegistry();
-  const cart = registry.get(CartCubit);
-  await cart.whenRestored();
-  for (const name of products) cart.addToCartWithQuantity(cartLineOf(await listProduct(name)));
-  for (const id of prescriptions) await cart.addCartPrescription(new CartPrescription({ id }));
-  const checkout = registry.get(CheckoutCubit);
-  checkout.updateShippingCharge(60);
-  checkout.updateDeliveryOptionId('opt-regular');
-  checkout.updateCouponCode('SAVE10');
+async function openCheckout(contents: Parameters<typeof cartReadyToOrder>[0] = {}) {
+  const { registry, cart, checkout } = await cartReadyToOrder(contents);
   checkout.updateCouponDiscountAmount(12);
   checkout.updateReOrderID('old-order');
   // The cart page stands beneath, as in the app.
@@ -63,9 +51,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   hideCurrentSnackBar();
   await fakeServer.reset();
-  const signedIn = await signInAs();
-  customer = signedIn.customer;
-  address = (await new AddressRepo().getDefaultAddress(customer.id!))!;
+  ({ customer, address } = await signInWithAddress());
 });
 
 describe('CheckoutPage, cash on delivery', () => {
@@ -77,7 +63,7 @@ describe('CheckoutPage, cash on delivery', () => {
     fireEvent.click(placeOrder());
     fireEvent.click(placeOrder());
     await screen.findByTestId('thank-you-page', {}, { timeout: 5000 });
-    expect(creates(await fakeServer.log())).toHaveLength(1);
+    expect(orderCreates(await fakeServer.log())).toHaveLength(1);
     expect(screen.getByTestId('thank-you-text').textContent).toMatch(/Your order Id#KP\d+\n/);
     expect(cart.state.cartProducts).toHaveLength(0);
     expect(checkout.state).toMatchObject({
@@ -87,7 +73,7 @@ describe('CheckoutPage, cash on delivery', () => {
       usedKuviCash: undefined,
       reOrderID: undefined,
     });
-    const body = JSON.parse(creates(await fakeServer.log())[0]!.body);
+    const body = JSON.parse(orderCreates(await fakeServer.log())[0]!.body);
     expect(body).toMatchObject({
       paymentMethod: 'cash_on_delivery',
       shippingAddressId: address.id,
@@ -103,7 +89,7 @@ describe('CheckoutPage, cash on delivery', () => {
     fireEvent.click(screen.getByTestId('reminder-row'));
     fireEvent.click(placeOrder());
     await screen.findByTestId('thank-you-page', {}, { timeout: 5000 });
-    const body = JSON.parse(creates(await fakeServer.log())[0]!.body);
+    const body = JSON.parse(orderCreates(await fakeServer.log())[0]!.body);
     expect(body).toMatchObject({ orderNotes: 'Ring twice', orderReminder: true });
   });
 
@@ -134,7 +120,7 @@ describe('CheckoutPage, cash on delivery', () => {
         'Your device is not connected to the internet. Please enable the internet connection of your device and try again.',
       ),
     );
-    expect(creates(await fakeServer.log())).toHaveLength(0);
+    expect(orderCreates(await fakeServer.log())).toHaveLength(0);
     expect(screen.queryByTestId('loading-button-spinner')).toBeNull();
   });
 
@@ -195,7 +181,7 @@ describe('CheckoutPage, an order on its way', () => {
     fireEvent.click(placeOrder());
     await waitFor(() => expect(screen.queryByTestId('checkout-page')).toBeNull());
     expect(screen.getByTestId('page-below')).toBeTruthy();
-    expect(creates(await fakeServer.log())).toHaveLength(0);
+    expect(orderCreates(await fakeServer.log())).toHaveLength(0);
   });
 });
 
@@ -275,7 +261,7 @@ describe('CheckoutPage, prescriptions only', () => {
     expect(screen.queryByTestId('payment-type-box')).toBeNull();
     fireEvent.click(placeOrder());
     await screen.findByTestId('thank-you-page', {}, { timeout: 5000 });
-    const [create] = creates(await fakeServer.log());
+    const [create] = orderCreates(await fakeServer.log());
     expect(create!.path).toBe('/api/order/create-order-prescriptions');
     expect(JSON.parse(create!.body)).toMatchObject({
       prescriptionIds: ['rx-1', 'rx-2'],
