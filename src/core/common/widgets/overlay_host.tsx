@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { pushBackEntry } from './back_history';
+import { holdModal } from './modal_focus';
 import './overlay_host.css';
 
 /** A menu has no scrim of its own and places its content itself (under the button that opened it). */
@@ -70,6 +71,26 @@ const testIds: Record<OverlayKind, string> = {
   menu: 'dropdown-menu',
 };
 
+/** One overlay's panel; while shown it holds focus and leaves the rest of the app inert. */
+function OverlayPanel({ overlay }: { overlay: Overlay }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (overlay.hidden || !ref.current) return;
+    return holdModal(ref.current);
+  }, [overlay.hidden]);
+  return (
+    <div
+      ref={ref}
+      className="overlay__content"
+      role={overlay.kind === 'menu' ? undefined : 'dialog'}
+      aria-modal={overlay.kind === 'menu' ? undefined : true}
+      data-testid={testIds[overlay.kind]}
+    >
+      {overlay.content(overlay.close)}
+    </div>
+  );
+}
+
 /** Draws the open overlays; mounted once at the app root. */
 export function OverlayHost() {
   const open = useSyncExternalStore(
@@ -107,16 +128,10 @@ export function OverlayHost() {
           <div
             className="overlay__scrim"
             data-testid="overlay-scrim"
+            data-scrim
             onClick={() => overlay.dismissible && overlay.close()}
           />
-          <div
-            className="overlay__content"
-            role={overlay.kind === 'menu' ? undefined : 'dialog'}
-            aria-modal={overlay.kind === 'menu' ? undefined : true}
-            data-testid={testIds[overlay.kind]}
-          >
-            {overlay.content(overlay.close)}
-          </div>
+          <OverlayPanel overlay={overlay} />
         </div>
       ))}
     </>

@@ -5,6 +5,7 @@ import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
 import { pageSlideTransition } from './page_transition';
 import { ErrorBoundary, SomethingWentWrong } from './error_boundary';
+import { followPageFocus } from './modal_focus';
 import {
   attachPageStack,
   pageDepth,
@@ -160,7 +161,11 @@ export function PageStackHost({ root }: { root: PageRender }) {
       (
         event as CustomEvent<{ register: (priority: number, run: () => void) => void }>
       ).detail.register(0, () => stack.back());
-    const onNavChanged = () => void stack.onNavChanged();
+    const focus = followPageFocus(nav);
+    const onNavChanged = () => {
+      focus.onPageChanged();
+      void stack.onNavChanged();
+    };
     nav.addEventListener('ionNavDidChange', onNavChanged);
     window.addEventListener('popstate', onPopState);
     document.addEventListener('ionBackButton', onBackButton);
@@ -170,6 +175,7 @@ export function PageStackHost({ root }: { root: PageRender }) {
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('ionBackButton', onBackButton);
       uninstallDispatch();
+      focus.dispose();
       attachPageStack(undefined);
       attachBackHistory(undefined);
     };

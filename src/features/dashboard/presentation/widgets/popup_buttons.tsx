@@ -18,7 +18,12 @@ export function PopupButtons({ buttons }: { buttons: readonly (readonly [string,
  * A confirmation with "Yes" and "No"; "No" only closes it, "Yes" closes it and runs `onYes`.
  * The two menus place the buttons in opposite orders.
  */
-export function confirmPopup(text: string, onYes: () => void, yesFirst: boolean): void {
+export function confirmPopup(
+  text: string,
+  onYes: () => void,
+  yesFirst: boolean,
+  onNo?: () => void,
+): void {
   commonPopup(text, {
     widget: (close) => {
       const yes = [
@@ -28,7 +33,13 @@ export function confirmPopup(text: string, onYes: () => void, yesFirst: boolean)
           onYes();
         },
       ] as const;
-      const no = ['No', close] as const;
+      const no = [
+        'No',
+        () => {
+          close();
+          onNo?.();
+        },
+      ] as const;
       return <PopupButtons buttons={yesFirst ? [yes, no] : [no, yes]} />;
     },
   });

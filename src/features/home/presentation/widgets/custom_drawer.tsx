@@ -64,13 +64,24 @@ export function CustomDrawer() {
   const isMounted = () => mounted.current;
 
   const confirmSignOut = () =>
-    confirmPopup('Do you want to log out ?', () => void signOut(registry, isMounted), false);
+    confirmPopup(
+      'Do you want to log out ?',
+      () => void signOut(registry, isMounted),
+      false,
+      closeDrawer,
+    );
   const deleteAccountPopUp = (id: string) =>
     confirmPopup(
       'Do you want to delete your account?',
       () => void deleteAccount(registry, id, isMounted),
       false,
+      closeDrawer,
     );
+  // A page opened from the drawer leaves it closed behind it.
+  const thenClose = (open: () => void) => () => {
+    closeDrawer();
+    open();
+  };
 
   const rows: DrawerRow[] = [
     {
@@ -78,30 +89,40 @@ export function CustomDrawer() {
       icon: 'dashboard2.svg',
       box: 16,
       signedInOnly: true,
-      onTap: () => navigateTo(appRoutes.landing(4)),
+      onTap: thenClose(() => navigateTo(appRoutes.landing(4))),
     },
-    { label: 'About Us', icon: 'about.svg', box: 18, onTap: () => drawerPages.aboutUs() },
+    {
+      label: 'About Us',
+      icon: 'about.svg',
+      box: 18,
+      onTap: thenClose(() => drawerPages.aboutUs()),
+    },
     {
       label: 'Contact Us',
       icon: 'contact.svg',
       box: 20,
-      onTap: () => drawerPages.contactUs(),
+      onTap: thenClose(() => drawerPages.contactUs()),
     },
     {
       label: 'Offers',
       icon: 'offer.svg',
       box: 20,
       tint: '#54BCCA',
-      onTap: () => drawerPages.offers(),
+      onTap: thenClose(() => drawerPages.offers()),
     },
-    { label: 'Health Blog', icon: 'blog.svg', box: 16, onTap: () => appRoutes.blogList() },
+    {
+      label: 'Health Blog',
+      icon: 'blog.svg',
+      box: 16,
+      onTap: thenClose(() => appRoutes.blogList()),
+    },
     {
       label: 'Return & Refund Policy',
       icon: 'return.svg',
       box: 16,
-      onTap: () => drawerPages.returnPolicy(),
+      onTap: thenClose(() => drawerPages.returnPolicy()),
     },
-    { label: 'FAQs', icon: 'faq.svg', box: 16, onTap: () => drawerPages.faq() },
+    { label: 'FAQs', icon: 'faq.svg', box: 16, onTap: thenClose(() => drawerPages.faq()) },
     {
       label: 'Delete Account',
       icon: 'delete_account.svg',

@@ -3,6 +3,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -10,6 +11,7 @@ import { createPortal } from 'react-dom';
 import { afterLanding } from '../../../../core/state/after_landing';
 import { usePageOverlayLayer } from '../../../../core/common/widgets/page_overlay_layer';
 import { pushBackEntry } from '../../../../core/common/widgets/back_history';
+import { holdModal } from '../../../../core/common/widgets/modal_focus';
 import './end_drawer_frame.css';
 
 interface DrawerFrame {
@@ -58,6 +60,12 @@ export function EndDrawerFrame({
 
   useEffect(() => scaffoldKey.attach({ openEndDrawer: () => setOpen(true) }), [scaffoldKey]);
 
+  const drawerRef = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (!open || !drawerRef.current) return;
+    return holdModal(drawerRef.current);
+  }, [open]);
+
   useEffect(() => {
     if (!open) return;
     // The open drawer takes the back key before the page stack.
@@ -80,16 +88,21 @@ export function EndDrawerFrame({
     <>
       <div
         className="end-drawer-frame__scrim"
+        data-scrim
         data-open={open}
         onClick={() => setOpen(false)}
         aria-hidden="true"
       />
       <aside
+        ref={drawerRef}
         className="end-drawer-frame__drawer"
         data-open={open}
         data-testid="end-drawer"
         aria-hidden={!open}
         inert={!open}
+        aria-modal={open}
+        role="dialog"
+        aria-label="Menu"
       >
         <CloseDrawer.Provider value={() => setOpen(false)}>
           {(built || open) && endDrawer}
