@@ -28,8 +28,8 @@ export function WidgetGallery() {
           <CustomText text="Custom text, one line, cut with an ellipsis when it is far too long for the row" />
           <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
             <CommonButton text="Common" onTap={noop} />
-            <CustomCheckBox isChecked onTap={noop} />
-            <CustomCheckBox isChecked={false} onTap={noop} />
+            <CustomCheckBox isChecked onTap={noop} label="Checked" />
+            <CustomCheckBox isChecked={false} onTap={noop} label="Not checked" />
             <CustomChip text="Selected" isSelected onTap={noop} />
             <CustomChip text="Chip" isSelected={false} onTap={noop} />
             <CustomDeleteButton onTap={noop} />

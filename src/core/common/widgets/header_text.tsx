@@ -11,6 +11,8 @@ export interface HeaderTextProps {
   fontWeight?: number;
   textAlign?: TextAlign;
   style?: CSSProperties;
+  /** For a control that this text names. */
+  id?: string;
 }
 
 /** One text in a colour, size, weight and alignment. */
@@ -21,9 +23,13 @@ export function HeaderText({
   fontWeight = 700,
   textAlign = 'start',
   style,
+  id,
 }: HeaderTextProps) {
   return (
-    <span style={{ display: 'block', margin: 0, color, fontSize, fontWeight, textAlign, ...style }}>
+    <span
+      id={id}
+      style={{ display: 'block', margin: 0, color, fontSize, fontWeight, textAlign, ...style }}
+    >
       {text}
     </span>
   );

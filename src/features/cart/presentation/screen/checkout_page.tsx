@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
-import { CustomCheckBox } from '../../../../core/common/widgets/custom_check_box';
+import { LabelledCheckBox } from '../../../../core/common/widgets/custom_check_box';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { CustomTextFormField } from '../../../../core/common/widgets/custom_search_bar';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
@@ -146,16 +146,17 @@ export function CheckoutPage({
             hintText="Write here any additional info"
             maxLines={2}
           />
-          <div
-            data-testid="reminder-row"
-            onClick={() => setReminder((on) => !on)}
-            style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '15px 0' }}
+          <LabelledCheckBox
+            testId="reminder-row"
+            isChecked={reminder}
+            onTap={() => setReminder((on) => !on)}
+            gap={10}
+            style={{ width: '100%', margin: '15px 0' }}
           >
-            <CustomCheckBox isChecked={reminder} onTap={() => undefined} />
             <span style={{ fontSize: 13, color: AppColors.darkGrey }}>
               I want to take this medicine in every month.
             </span>
-          </div>
+          </LabelledCheckBox>
           {hasProducts && (
             <>
               <AmountDetailsBox />

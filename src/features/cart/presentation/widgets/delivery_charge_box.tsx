@@ -1,5 +1,7 @@
 import { AppColors } from '../../../../core/common/widgets/app_colors';
-import { CustomCheckBox } from '../../../../core/common/widgets/custom_check_box';
+import { useId } from 'react';
+import { CheckBoxMark } from '../../../../core/common/widgets/custom_check_box';
+import { RadioGroup, RadioOption } from '../../../../core/common/widgets/radio_group';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
 import { appSettings } from '../../../../core/config/app_settings';
 import { formatMoney } from '../../../../core/model/money';
@@ -24,25 +26,23 @@ export function DeliveryTypeTile({
   onTap: () => void;
 }) {
   return (
-    <div
+    <RadioOption
       className="delivery-tile"
-      data-testid="delivery-type"
-      data-selected={isSelected}
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
+      testId="delivery-type"
+      checked={isSelected}
+      onSelect={onTap}
     >
-      <CustomCheckBox isChecked={isSelected} onTap={() => {}} />
+      <CheckBoxMark isChecked={isSelected} />
       <div className="delivery-tile__texts">
         <CustomText text={name} fontSize={12} fontWeight={600} />
-        <CustomText text={description} fontSize={9} color="#777" />
+        <CustomText text={description} fontSize={9} color={AppColors.secondaryText} />
       </div>
       {isFree ? (
         <HeaderText text="Free" color={AppColors.teal} fontSize={12} />
       ) : (
         <HeaderText text={charge} fontSize={12} />
       )}
-    </div>
+    </RadioOption>
   );
 }
 
@@ -50,9 +50,10 @@ export function DeliveryTypeTile({
 export function DeliveryChargeBox() {
   const checkout = useCubit(CheckoutCubit);
   const state = useCubitState(checkout);
+  const titleId = useId();
   return (
-    <div className="cart-card" data-testid="delivery-charge-box">
-      <HeaderText text="Delivery Type" fontSize={14} fontWeight={600} />
+    <RadioGroup className="cart-card" testId="delivery-charge-box" labelledBy={titleId}>
+      <HeaderText id={titleId} text="Delivery Type" fontSize={14} fontWeight={600} />
       {state.newDeliChargeList.map((option, i) => (
         <DeliveryTypeTile
           key={option.id ?? i}
@@ -67,6 +68,6 @@ export function DeliveryChargeBox() {
           }}
         />
       ))}
-    </div>
+    </RadioGroup>
   );
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
-import { CustomCheckBox } from '../../../../core/common/widgets/custom_check_box';
+import { CheckBoxMark } from '../../../../core/common/widgets/custom_check_box';
+import { RadioGroup, RadioOption } from '../../../../core/common/widgets/radio_group';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 
 function PaymentRow({
@@ -13,8 +14,9 @@ function PaymentRow({
   onTap: () => void;
 }) {
   return (
-    <div
-      onClick={onTap}
+    <RadioOption
+      checked={checked}
+      onSelect={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -23,9 +25,9 @@ function PaymentRow({
         cursor: 'pointer',
       }}
     >
-      <CustomCheckBox isChecked={checked} onTap={() => undefined} />
+      <CheckBoxMark isChecked={checked} />
       <span style={{ fontSize: 14, color: AppColors.darkGrey }}>{text}</span>
-    </div>
+    </RadioOption>
   );
 }
 
@@ -36,14 +38,16 @@ export function PaymentTypeBox({ onChanged }: { onChanged: (cashOnDelivery: bool
     setCashOnDelivery(value);
     onChanged(value);
   };
+  const titleId = useId();
   return (
-    <div
-      data-testid="payment-type-box"
+    <RadioGroup
+      testId="payment-type-box"
+      labelledBy={titleId}
       style={{ background: '#fff', borderRadius: 10, padding: 15, marginTop: 15 }}
     >
-      <HeaderText text="Payment Option" fontSize={15} style={{ marginBottom: 6 }} />
+      <HeaderText id={titleId} text="Payment Option" fontSize={15} style={{ marginBottom: 6 }} />
       <PaymentRow text="Cash on Delivery" checked={cashOnDelivery} onTap={() => choose(true)} />
       <PaymentRow text="Online Payment" checked={!cashOnDelivery} onTap={() => choose(false)} />
-    </div>
+    </RadioGroup>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { ApiResponse } from '../../../../core/api_service/api_response';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
-import { CustomCheckBox } from '../../../../core/common/widgets/custom_check_box';
+import { LabelledCheckBox } from '../../../../core/common/widgets/custom_check_box';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import { TextController } from '../../../../core/common/widgets/text_controller';
@@ -258,12 +258,15 @@ function Caption({ text }: { text: string }) {
 
 function addressTypeCheckbox(isChecked: boolean, onTap: () => void, label: string) {
   return (
-    <div className="address-type-item" key={label}>
-      <CustomCheckBox isChecked={isChecked} onTap={onTap} />
-      <button type="button" onClick={onTap}>
-        {label}
-      </button>
-    </div>
+    <LabelledCheckBox
+      key={label}
+      className="address-type-item"
+      isChecked={isChecked}
+      onTap={onTap}
+      gap={6}
+    >
+      {label}
+    </LabelledCheckBox>
   );
 }
 

@@ -9,7 +9,7 @@ import type { MyAccountModel } from '../../../my_account/domain/my_account_model
 import { AddressRepo } from '../../data/address_repo';
 import type { MyAddressModel } from '../../domain/my_address_list_res_model';
 import { AddressCubit } from '../cubit/address_cubit/address_cubit_cubit';
-import { AddressCardBody, AddressCardFrame } from './address_card_body';
+import { AddressCardBody, AddressCardFrame, locationTypeName } from './address_card_body';
 import { EditAddressPage } from './edit_address_page';
 
 /** One address of the account's list: make it the default, edit it or delete it. */
@@ -54,7 +54,11 @@ export function AddressItemCard({
       <AddressCardBody
         address={address}
         leading={
-          <CustomCheckBox isChecked={address.isDefault === true} onTap={() => void makeDefault()} />
+          <CustomCheckBox
+            isChecked={address.isDefault === true}
+            onTap={() => void makeDefault()}
+            label={`Default address, ${locationTypeName(address)}`}
+          />
         }
         trailing={
           <div className="address-card-row__actions">
