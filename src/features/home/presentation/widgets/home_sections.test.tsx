@@ -62,10 +62,27 @@ describe('ProductCard', () => {
     expect(img(screen.getByTestId('product-card'))).toBe(appSettings.placeholderImageUrl);
   });
 
-  it('opens the product’s details page', async () => {
+  it('opens the product’s details page from its own button', async () => {
     renderWithHolders(<ProductCard product={ProductModel.create({ id: 'p1', name: 'Napa' })} />);
-    fireEvent.click(screen.getByTestId('product-card'));
+    fireEvent.click(screen.getByRole('button', { name: /^Napa,/ }));
     await pushedCount(1);
+  });
+
+  it.each([
+    [54, 60, 'Napa, Price ৳54.0, was ৳60.0'],
+    [54, undefined, 'Napa, Price ৳54.0'],
+  ])('names its button by the name and the prices (%s, %s)', (kuviPrice, mrpPrice, name) => {
+    renderWithHolders(
+      <ProductCard product={ProductModel.create({ name: 'Napa', kuviPrice, mrpPrice })} />,
+    );
+    const card = screen.getByTestId('product-card');
+    // One control for the product, the heart beside it rather than inside it.
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Add to wishlist', name]);
+    expect(within(card).getByRole('button', { name }).querySelector('button')).toBeNull();
   });
 });
 

@@ -7,7 +7,13 @@ import './home_widgets.css';
 /** The multi-banner tiles in a sideways row. */
 export function SuperSaleBannerList({ tiles }: { tiles: readonly SuperSaleContent[] }) {
   return (
-    <div className="home-hscroll super-sale-banner-list" data-testid="super-sale-banner-list">
+    // A keyboard stop of its own: nothing in the row takes focus, and it scrolls.
+    <div
+      className="home-hscroll super-sale-banner-list"
+      data-testid="super-sale-banner-list"
+      role="list"
+      tabIndex={0}
+    >
       {tiles.map((tile, i) => (
         <SuperSaleBanner key={i} tile={tile} />
       ))}
@@ -18,7 +24,7 @@ export function SuperSaleBannerList({ tiles }: { tiles: readonly SuperSaleConten
 /** One deal tile; it does not react to taps. */
 export function SuperSaleBanner({ tile }: { tile: SuperSaleContent }) {
   return (
-    <div className="super-sale-banner" data-testid="super-sale-banner">
+    <div className="super-sale-banner" data-testid="super-sale-banner" role="listitem">
       <div className="super-sale-banner__picture">
         <CachedNetImg
           imageUrl={storageImageUrl(StorageFolder.homePageImage, tile.icon ?? '')}
