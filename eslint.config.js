@@ -82,6 +82,14 @@ const secretInLog = {
   message: 'Do not log secrets (token, one-time code, password).',
 };
 
+// Icons stand beside a text or inside a named button: a screen reader should pass over them.
+// `aria-hidden` alone renders as aria-hidden="" on the icon element, which hides nothing.
+const iconNotHidden = {
+  selector:
+    "JSXOpeningElement[name.name='IonIcon']:not(:has(JSXAttribute[name.name='aria-hidden'] > Literal[value='true']))",
+  message: 'Give an IonIcon aria-hidden="true" (a name belongs to the button around it).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -122,7 +130,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-redundant-type-constituents': 'off',
-      'no-restricted-syntax': ['error', secretInLog],
+      'no-restricted-syntax': ['error', secretInLog, iconNotHidden],
     },
   },
   {

@@ -2,6 +2,8 @@
 export const AppColors = {
   teal: '#54BCCA',
   darkGrey: '#333333',
+  /** Small secondary texts and struck-out list prices: 4.5:1 on white and the light tints. */
+  secondaryText: '#6E6E6E',
   lightGrey: '#F4F4F4',
   infoGreen: '#96F176',
   failureYellow: '#FFCF33',

@@ -7,7 +7,7 @@ export function BackButton({ onTap = leavePage }: { onTap?: () => void } = {}) {
   return (
     <IonButtons slot="start">
       <IonButton aria-label="Back" onClick={() => onTap()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );

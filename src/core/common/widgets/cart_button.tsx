@@ -16,7 +16,7 @@ export function CartButton() {
       data-testid="cart-button"
       onClick={() => appRoutes.cart()}
     >
-      <IonIcon icon={cartOutline} className="cart-button__icon" />
+      <IonIcon aria-hidden="true" icon={cartOutline} className="cart-button__icon" />
       <span className="cart-button__count" data-testid="cart-count">
         {cartProducts.length}
       </span>

@@ -112,7 +112,11 @@ export function CachedNetImg({
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={alertCircleOutline} style={{ color: AppColors.teal, fontSize: 24 }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={alertCircleOutline}
+            style={{ color: AppColors.teal, fontSize: 24 }}
+          />
         </div>
       )}
     </div>

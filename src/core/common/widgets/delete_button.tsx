@@ -24,7 +24,7 @@ export function CustomDeleteButton({ onTap }: { onTap: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={trash} style={{ color: '#fff', fontSize: 10 }} />
+      <IonIcon aria-hidden="true" icon={trash} style={{ color: '#fff', fontSize: 10 }} />
     </button>
   );
 }

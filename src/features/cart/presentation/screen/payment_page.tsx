@@ -108,7 +108,7 @@ export function PaymentPage({ orderId, orderNumber }: { orderId: string; orderNu
               data-testid="payment-close"
               onClick={() => watch.abandon()}
             >
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -10,6 +10,7 @@ import { useCubit } from '../../../../core/state/cubit_react';
 import type { CartProductModel } from '../../domain/cart_product_model';
 import { CartCubit } from '../cubit/cart_cubit';
 import './cart_widgets.css';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
 
 /** The line's picture: the placeholder for an empty name, the error symbol for none at all. */
 function pictureOf(line: CartProductModel): string {
@@ -61,7 +62,7 @@ export const CartItem = memo(function CartItem({
         </div>
         <div className="cart-item__strength">
           <CustomText text={(line.strength ?? '').slice(0, 10)} fontSize={12} />
-          <CustomText text={line.form ?? ''} fontSize={12} color="#777" />
+          <CustomText text={line.form ?? ''} fontSize={12} color={AppColors.secondaryText} />
         </div>
         <div className="cart-item__prices" data-testid="line-prices">
           <span className="cart-item__mrp">
@@ -78,13 +79,13 @@ export const CartItem = memo(function CartItem({
         </span>
         <span className="cart-item__stepper">
           <button type="button" className="cart-item__step" aria-label="Decrease" onClick={minus}>
-            <IonIcon icon={removeOutline} />
+            <IonIcon aria-hidden="true" icon={removeOutline} />
           </button>
           <span className="cart-item__quantity" data-testid="line-quantity">
             {whole(q)}
           </span>
           <button type="button" className="cart-item__step" aria-label="Increase" onClick={plus}>
-            <IonIcon icon={addOutline} />
+            <IonIcon aria-hidden="true" icon={addOutline} />
           </button>
         </span>
       </div>

@@ -57,7 +57,7 @@ function buildCircle({
         boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
       }}
     >
-      <IonIcon icon={symbol} style={{ color: '#fff', fontSize: 12 }} aria-hidden />
+      <IonIcon icon={symbol} style={{ color: '#fff', fontSize: 12 }} aria-hidden="true" />
     </span>
   );
 }

@@ -142,7 +142,11 @@ function PrescriptionTile({ file }: { file: PrescriptionFile }) {
           {phase === 'loading' ? (
             <IonSpinner name="lines-small" />
           ) : (
-            <IonIcon icon={alertCircleOutline} style={{ fontSize: 24, color: AppColors.teal }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={alertCircleOutline}
+              style={{ fontSize: 24, color: AppColors.teal }}
+            />
           )}
         </span>
       )}

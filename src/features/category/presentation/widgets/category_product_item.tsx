@@ -12,6 +12,7 @@ import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
 import { offPricePercent } from '../../../product_details/domain/off_price_percent';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import './category_widgets.css';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
 
 /** "Add to Cart", or "2 Item Added" while the cart holds the product. */
 export function cartButtonText(cartQuantity: number | undefined): string {
@@ -75,7 +76,11 @@ export function CategoryProduct({ product }: { product: ProductModel }) {
       </div>
       <div className="category-product__texts">
         <CustomText text={product.name ?? 'No data found'} fontSize={13} fontWeight={700} />
-        <CustomText text={product.form ?? 'No data found'} fontSize={11} color="#777" />
+        <CustomText
+          text={product.form ?? 'No data found'}
+          fontSize={11}
+          color={AppColors.secondaryText}
+        />
         <div className="category-product__tags">
           <ProductTagRow product={product} />
         </div>

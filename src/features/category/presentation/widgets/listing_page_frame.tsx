@@ -44,7 +44,7 @@ export function ListingPageFrame({
               data-testid="listing-search"
               onClick={() => appRoutes.search()}
             >
-              <IonIcon slot="icon-only" icon={searchOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
             </IonButton>
             <CartButton />
           </>

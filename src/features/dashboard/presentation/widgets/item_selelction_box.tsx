@@ -55,7 +55,7 @@ export function AreaListPopUp({
           onChange={(e) => search(e.target.value)}
         />
         <button type="button" aria-label="Clear search" onClick={() => search('')}>
-          <IonIcon icon={closeOutline} />
+          <IonIcon aria-hidden="true" icon={closeOutline} />
         </button>
       </div>
       <ul className="area-popup__list">

@@ -93,8 +93,10 @@ export function WishItemCard({
               style={{ maxWidth: '10vw' }}
             />
           </div>
-          <CustomText text={product.form ?? ''} fontSize={11} color="#777" />
-          {generic !== undefined && <CustomText text={generic} fontSize={11} color="#777" />}
+          <CustomText text={product.form ?? ''} fontSize={11} color={AppColors.secondaryText} />
+          {generic !== undefined && (
+            <CustomText text={generic} fontSize={11} color={AppColors.secondaryText} />
+          )}
           <CustomText
             text={product.manufacturer?.name ?? ''}
             fontSize={11}

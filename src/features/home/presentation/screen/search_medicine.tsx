@@ -41,7 +41,7 @@ export function SearchProductPage({ category }: { category?: CategoryModel }) {
             aria-label="Back"
             onClick={() => popPage()}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
           <div className="search-page__pill">
             <SearchCategoryMenu
@@ -82,7 +82,7 @@ export function SearchProductPage({ category }: { category?: CategoryModel }) {
               data-testid="search-button"
               onClick={search}
             >
-              <IonIcon icon={searchOutline} />
+              <IonIcon aria-hidden="true" icon={searchOutline} />
             </button>
           </div>
         </div>

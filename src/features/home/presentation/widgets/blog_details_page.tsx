@@ -7,6 +7,7 @@ import { BlogContent } from './blog_content';
 import { blogPictureUrl } from './blog_picture';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import './blog.css';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
 
 /** One post, whole. */
 export function BlogDetailsPage({ post }: { post: BlogModel }) {
@@ -19,7 +20,7 @@ export function BlogDetailsPage({ post }: { post: BlogModel }) {
           <CustomText
             text={authorAndTime(post)}
             fontSize={11}
-            color="#777"
+            color={AppColors.secondaryText}
             style={{ whiteSpace: 'pre' }}
           />
           <HeaderText text={post.title ?? ''} fontSize={18} fontWeight={600} />

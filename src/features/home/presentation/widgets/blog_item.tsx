@@ -6,6 +6,7 @@ import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { blogPlainText } from './blog_text';
 import { blogPictureUrl } from './blog_picture';
 import './blog.css';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
 
 /** One post of the blog list; a tap opens it. */
 export function BlogItem({ post }: { post: BlogModel }) {
@@ -21,7 +22,7 @@ export function BlogItem({ post }: { post: BlogModel }) {
         <CustomText
           text={authorAndTime(post)}
           fontSize={10}
-          color="#777"
+          color={AppColors.secondaryText}
           style={{ whiteSpace: 'pre' }}
         />
         <CustomText text={post.title ?? ''} maxLines={2} fontSize={14} fontWeight={600} />

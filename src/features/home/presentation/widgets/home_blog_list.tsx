@@ -7,6 +7,7 @@ import { blogPlainText } from './blog_text';
 import { blogPictureUrl } from './blog_picture';
 import { ItemHeaderText } from './item_header_text';
 import './blog.css';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
 
 /** The blog section of the home page; it takes no space without posts. */
 export function HomeBlogList({ posts }: { posts: readonly BlogModel[] }) {
@@ -45,7 +46,7 @@ export function HomeBlogItem({ post }: { post: BlogModel }) {
         <CustomText
           text={authorAndTime(post)}
           fontSize={8}
-          color="#777"
+          color={AppColors.secondaryText}
           style={{ whiteSpace: 'pre' }}
         />
         <CustomText text={post.title ?? ''} maxLines={2} fontSize={12} fontWeight={600} />

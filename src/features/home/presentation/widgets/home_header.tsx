@@ -39,7 +39,7 @@ export function HomeHeader({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
           data-testid="menu-button"
           onClick={() => scaffoldKey.openEndDrawer()}
         >
-          <IonIcon icon={menuOutline} />
+          <IonIcon aria-hidden="true" icon={menuOutline} />
         </button>
       </div>
       <SearchBox />

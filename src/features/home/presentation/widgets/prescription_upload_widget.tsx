@@ -35,7 +35,7 @@ export function PrescriptionUploadWidget({ record }: { record?: PrescriptionUplo
           <HeaderText text="Prescription Upload" fontSize={15} />
           {hints.map((hint) => (
             <div key={hint} className="prescription-upload-widget__hint">
-              <IonIcon icon={play} style={{ flexShrink: 0, fontSize: 10 }} />
+              <IonIcon aria-hidden="true" icon={play} style={{ flexShrink: 0, fontSize: 10 }} />
               <span>{hint}</span>
             </div>
           ))}
@@ -50,7 +50,7 @@ export function PrescriptionUploadWidget({ record }: { record?: PrescriptionUplo
             openVideoDialog(record ? (record.mobile_video_url ?? '') : appSettings.defaultVideoId)
           }
         >
-          <IonIcon icon={play} />
+          <IonIcon aria-hidden="true" icon={play} />
           Watch Video
         </button>
         <button type="button" className="teal-button" onClick={() => appRoutes.prescriptions()}>

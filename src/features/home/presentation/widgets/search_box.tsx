@@ -46,7 +46,7 @@ export function SearchBox() {
       >
         <span className="search-box__divider" />
         <span className="search-box__hint">Search for products</span>
-        <IonIcon icon={searchOutline} className="search-box__icon" />
+        <IonIcon aria-hidden="true" icon={searchOutline} className="search-box__icon" />
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { StorageFolder, storageImageUrl } from '../../../../core/common/widgets/
 import type { ProductModel } from '../../../../core/model/product_model';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import './search_medicine.css';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
 
 /** One search result: picture, name and strength, form, generic and maker; a tap opens it. */
 export function SearchProductItem({ product }: { product: ProductModel }) {
@@ -49,7 +50,11 @@ export function SearchProductItem({ product }: { product: ProductModel }) {
           {product.generic?.name !== undefined && (
             <CustomText text={product.generic.name} fontSize={12} color="#54BCCA" />
           )}
-          <CustomText text={product.manufacturer?.name ?? ''} fontSize={11} color="#888" />
+          <CustomText
+            text={product.manufacturer?.name ?? ''}
+            fontSize={11}
+            color={AppColors.secondaryText}
+          />
         </div>
       </div>
     </div>

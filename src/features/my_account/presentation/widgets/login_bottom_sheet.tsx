@@ -102,7 +102,7 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
           aria-label="Close"
           onClick={() => sheet.close()}
         >
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       <LoginTextField controller={phone} />

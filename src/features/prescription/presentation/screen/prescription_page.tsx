@@ -164,7 +164,7 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
           >
             {pickedImageList.length === 0 ? (
               <div className="pres-picked-empty">
-                <IonIcon icon={imageOutline} />
+                <IonIcon aria-hidden="true" icon={imageOutline} />
                 <HeaderText text="Attach Prescription Image here" fontSize={13} fontWeight={500} />
               </div>
             ) : (

@@ -14,12 +14,12 @@ export function ImagePickerBox({
   return (
     <div className="pres-picker-bar" data-testid="image-picker-box">
       <button type="button" className="pres-picker-bar__choice" onClick={onCameraTap}>
-        <IonIcon icon={cameraOutline} />
+        <IonIcon aria-hidden="true" icon={cameraOutline} />
         <HeaderText text="Camera" fontSize={13} />
       </button>
       <span className="pres-picker-bar__divider" />
       <button type="button" className="pres-picker-bar__choice" onClick={onGalleryTap}>
-        <IonIcon icon={imageOutline} />
+        <IonIcon aria-hidden="true" icon={imageOutline} />
         <HeaderText text="Gallery" fontSize={13} />
       </button>
     </div>

@@ -60,7 +60,7 @@ function presUploadBottomSheet(customerId: string, prescriptions: PrescriptionCu
             className="pres-picker-bar__choice"
             onClick={() => void fromGallery()}
           >
-            <IonIcon icon={imageOutline} />
+            <IonIcon aria-hidden="true" icon={imageOutline} />
             <HeaderText text="Gallery" fontSize={13} color="#fff" />
           </button>
         </div>
@@ -95,7 +95,7 @@ export function PresPickerButton({ accountModel }: { accountModel?: MyAccountMod
           borderRadius={10}
           style={{ background: 'rgba(84, 188, 202, 0.08)', padding: '18px 0' }}
         >
-          <IonIcon icon={addOutline} className="pres-picker-button__plus" />
+          <IonIcon aria-hidden="true" icon={addOutline} className="pres-picker-button__plus" />
         </DashedBox>
       </button>
     </div>

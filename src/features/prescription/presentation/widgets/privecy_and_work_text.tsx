@@ -26,7 +26,7 @@ export function PrivecyAndWorkText() {
         <HeaderText text="How does this work?" fontSize={14} style={{ marginBottom: 8 }} />
         {steps.map((step) => (
           <div key={step} className="pres-info-card__step">
-            <IonIcon icon={arrowForwardCircleOutline} />
+            <IonIcon aria-hidden="true" icon={arrowForwardCircleOutline} />
             <span>{step}</span>
           </div>
         ))}

@@ -49,7 +49,7 @@ function StepButton({ label, icon, onTap }: { label: string; icon: string; onTap
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 18 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 18 }} />
     </button>
   );
 }
@@ -92,7 +92,11 @@ export function AddToCartBox({ productDetails }: { productDetails: ProductDetail
           background: AppColors.lightGrey,
         }}
       >
-        <IonIcon icon={eyeOutline} style={{ color: AppColors.teal, fontSize: 16 }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={eyeOutline}
+          style={{ color: AppColors.teal, fontSize: 16 }}
+        />
         <CustomText text={`${viewCount(p)} people recently viewed this.`} fontSize={12} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>

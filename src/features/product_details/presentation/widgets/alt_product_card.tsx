@@ -51,8 +51,16 @@ export function AltProductCard({
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <CustomText text={alternative.name ?? ''} fontSize={14} fontWeight={700} maxLines={2} />
-        <CustomText text={alternative.strength ?? ''} fontSize={12} color="#777" />
-        <CustomText text={alternative.manufacturer?.name ?? ''} fontSize={12} color="#777" />
+        <CustomText
+          text={alternative.strength ?? ''}
+          fontSize={12}
+          color={AppColors.secondaryText}
+        />
+        <CustomText
+          text={alternative.manufacturer?.name ?? ''}
+          fontSize={12}
+          color={AppColors.secondaryText}
+        />
       </div>
       {perUnit !== undefined && (
         <div data-testid="alt-price" style={{ flexShrink: 0, textAlign: 'end' }}>
@@ -63,7 +71,12 @@ export function AltProductCard({
             textAlign="end"
           />
           {comparison !== undefined && (
-            <CustomText text={comparison} fontSize={11} color="#777" textAlign="end" />
+            <CustomText
+              text={comparison}
+              fontSize={11}
+              color={AppColors.secondaryText}
+              textAlign="end"
+            />
           )}
         </div>
       )}

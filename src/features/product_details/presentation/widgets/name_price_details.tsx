@@ -15,7 +15,7 @@ function LabelledLine({
 }) {
   return (
     <div style={{ marginTop: 4, fontSize: 13 }}>
-      <span style={{ color: '#777' }}>{label}</span>
+      <span style={{ color: AppColors.secondaryText }}>{label}</span>
       <span
         style={{
           color: link ? AppColors.teal : AppColors.darkGrey,
@@ -43,7 +43,9 @@ export function ProductNamePriceDetails({
         <div style={{ maxWidth: '50vw' }}>
           <HeaderText text={p.name ?? ''} fontSize={18} />
         </div>
-        {p.strength !== undefined && <CustomText text={p.strength} fontSize={13} color="#777" />}
+        {p.strength !== undefined && (
+          <CustomText text={p.strength} fontSize={13} color={AppColors.secondaryText} />
+        )}
         {p.rxReq === true && (
           <div
             data-testid="rx-required"
@@ -82,7 +84,7 @@ export function ProductNamePriceDetails({
         {p.mrpPrice !== undefined && (
           <span
             data-testid="mrp-price"
-            style={{ fontSize: 14, color: '#888', textDecoration: 'line-through' }}
+            style={{ fontSize: 14, color: AppColors.secondaryText, textDecoration: 'line-through' }}
           >
             {`৳${formatMoney(p.mrpPrice)}`}
           </span>

@@ -114,6 +114,7 @@ export function OfferBox() {
           fontWeight={600}
         />
         <IonIcon
+          aria-hidden="true"
           icon={expanded ? chevronUp : chevronDown}
           style={{ color: AppColors.teal, fontSize: 14 }}
         />

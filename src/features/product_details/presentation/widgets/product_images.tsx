@@ -121,7 +121,7 @@ export function ProductImagesRow({
       onClick={() => scrollTo(end)}
       style={{ border: 0, background: 'transparent', padding: 6, cursor: 'pointer', lineHeight: 0 }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 22, color: AppColors.darkGrey }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: AppColors.darkGrey }} />
     </button>
   );
 

@@ -52,7 +52,11 @@ export function ShareWishListRow({ product }: { product: ProductModel }) {
             lineHeight: 0,
           }}
         >
-          <IonIcon icon={shareSocialOutline} style={{ color: AppColors.teal, fontSize: 20 }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={shareSocialOutline}
+            style={{ color: AppColors.teal, fontSize: 20 }}
+          />
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
