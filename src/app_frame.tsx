@@ -15,6 +15,7 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/noto-sans-bengali/bengali-400.css';
 import '@fontsource/noto-sans-bengali/bengali-700.css';
 import './core/theme/app_theme.css';
+import './core/theme/spacing.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useLayoutEffect, useState } from 'react';
 import type { PageRender } from './core/common/widgets/navigation';

@@ -163,9 +163,9 @@ export function CheckoutPage({
               <PaymentTypeBox onChanged={(value) => (cashOnDelivery.current = value)} />
             </>
           )}
-          <div style={{ height: 20 }} />
+          <div className="gap-20" />
           <LoadingButton text="Place Order" isLoading={busy} onTap={() => void placeOrder()} />
-          <div style={{ height: 20 }} />
+          <div className="gap-20" />
         </div>
       </IonContent>
     </IonPage>

@@ -48,7 +48,7 @@ export function OrderDetailsPage({
       <TealAppBar title="Order Details" onBack={openHome} />
       <IonContent className="order-page-content">
         {loaded && order ? (
-          <div style={{ padding: 15 }}>
+          <div className="pad-15">
             <OrderBody
               order={order}
               items={loaded.items}
@@ -63,14 +63,14 @@ export function OrderDetailsPage({
                 <CheckoutAmountDetailsBox order={order} />
               </>
             )}
-            <div style={{ height: 20 }} />
+            <div className="gap-20" />
             <CustomButton
               text="Download Invoice"
               onTap={() => void new UrlLaunchService().downloadInvoice(orderId)}
             />
-            <div style={{ height: 12 }} />
+            <div className="gap-12" />
             <CustomButton text="Go To Home" onTap={openHome} />
-            <div style={{ height: 20 }} />
+            <div className="gap-20" />
           </div>
         ) : (
           <div

@@ -64,7 +64,7 @@ export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderN
                 onTap={() => navigateToRemoveUntil(appRoutes.landing(2))}
               />
             </div>
-            <div style={{ height: 12 }} />
+            <div className="gap-12" />
             <div style={{ width: 220 }}>
               <CustomButton
                 text="Order Details"

@@ -83,7 +83,7 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
     <IonPage data-testid="track-order-page">
       <TealAppBar title="Track Order" />
       <IonContent className="order-page-content">
-        <div style={{ padding: 15 }}>
+        <div className="pad-15">
           <OrderBody
             order={order}
             current={myOrderModel}
@@ -111,18 +111,18 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
           {myOrderModel.subtotalAmount !== undefined && (
             <CheckoutAmountDetailsBox order={myOrderModel} />
           )}
-          <div style={{ height: 20 }} />
+          <div className="gap-20" />
           <CustomButton
             text="Download Invoice"
             onTap={() => void new UrlLaunchService().downloadInvoice(orderId)}
           />
           {cancellable(myOrderModel.orderStatus) && (
             <>
-              <div style={{ height: 12 }} />
+              <div className="gap-12" />
               <CustomButton text="Cancel This Order" onTap={cancelOrderPopUp} />
             </>
           )}
-          <div style={{ height: 20 }} />
+          <div className="gap-20" />
         </div>
       </IonContent>
     </IonPage>

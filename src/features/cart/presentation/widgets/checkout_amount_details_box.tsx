@@ -48,7 +48,7 @@ export function CheckoutAmountDetailsBox({ order }: { order: MyOrderModel }) {
       <AmmountText label="Delivery Charge" value={plain(order.shippingCharge)} />
       {line}
       <AmmountText label="Grand Total" value={total} fontWeight={700} color="#000" />
-      <div style={{ height: 8 }} />
+      <div className="gap-8" />
       <AmmountText
         label="Total Payable Amount :"
         value={total}

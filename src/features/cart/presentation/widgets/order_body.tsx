@@ -55,7 +55,7 @@ export function OrderBody({
           <PrescriptionGrid files={files} />
         </>
       )}
-      <div style={{ height: 15 }} />
+      <div className="gap-15" />
       <OrderNoteWidget order={current} />
       <OrderReminderWidget order={current} />
       <SectionHeading text="Shipping Address" />

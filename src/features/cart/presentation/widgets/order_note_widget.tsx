@@ -15,7 +15,7 @@ export function OrderNoteWidget({ order }: { order: MyOrderModel }) {
   return (
     <div style={box} data-testid="order-notes">
       <HeaderText text="Order Notes" fontSize={14} />
-      <div style={{ height: 6 }} />
+      <div className="gap-6" />
       <CustomText text={order.orderNotes} maxLines={30} color={AppColors.darkGrey} />
     </div>
   );

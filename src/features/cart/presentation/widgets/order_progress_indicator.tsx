@@ -171,7 +171,7 @@ export function OrderProgressIndicator({ orderStatus }: { orderStatus: string })
   return (
     <div data-testid="order-progress" style={{ padding: '15px 0' }}>
       {orderStatusDesign(orderStatus)}
-      <div style={{ height: 8 }} />
+      <div className="gap-8" />
       {orderStatusTextWidget(orderStatus)}
     </div>
   );

@@ -129,7 +129,7 @@ export function DashboardPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="dashboard-page__content">
-        {signedIn && customer ? <HeaderCard customer={customer} /> : <div style={{ height: 20 }} />}
+        {signedIn && customer ? <HeaderCard customer={customer} /> : <div className="gap-20" />}
         {tiles.map(([title, subtitle, file, open]) =>
           DashBoardItemCard(title, subtitle, icon(file), gated(open)),
         )}
@@ -138,7 +138,7 @@ export function DashboardPage() {
             <CustomButton text="Log Out" onTap={confirmSignOut} />
           </div>
         )}
-        <div style={{ height: 25 }} />
+        <div className="gap-25" />
       </IonContent>
     </IonPage>
   );

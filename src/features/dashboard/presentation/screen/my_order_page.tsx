@@ -135,7 +135,7 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
             )}
           />
         )}
-        <div style={{ height: 20 }} />
+        <div className="gap-20" />
       </IonContent>
     </IonPage>
   );

@@ -50,7 +50,7 @@ export function ReferAndEarnPage() {
       <TealAppBar title="Refer Code" />
       <IonContent className="account-form__content">
         <div className="refer-page__body">
-          <div style={{ height: 60 }} />
+          <div className="gap-60" />
           <img src="/assets/images/refer.png" alt="" style={{ width: '50vw' }} />
           <HeaderText text="Invite friends. Earn Money" fontSize={18} style={{ marginTop: 20 }} />
           <CustomText

@@ -39,7 +39,7 @@ export function AllBlogPage() {
             />
           ))}
         </div>
-        <div style={{ height: 15 }} />
+        <div className="gap-15" />
         <PagedListView
           controller={paging}
           itemKey={(post, i) => post.id ?? i}

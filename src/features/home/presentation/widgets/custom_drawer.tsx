@@ -138,7 +138,7 @@ export function CustomDrawer() {
     <div className="custom-drawer" data-testid="custom-drawer">
       <div className="custom-drawer__panel">
         <div className="custom-drawer__column">
-          <div style={{ height: 25 }} />
+          <div className="gap-25" />
           <div className="custom-drawer__image">
             <PersonAvatar avatar={customer?.avatar} size={customer?.avatar ? 50 : 40} fit="fill" />
             <button
@@ -150,9 +150,9 @@ export function CustomDrawer() {
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
-          <div style={{ height: 8 }} />
+          <div className="gap-8" />
           <div className="custom-drawer__name">{customer?.name ?? 'Unknown'}</div>
-          <div style={{ height: 30 }} />
+          <div className="gap-30" />
           {shown.map((row, i) => (
             <Fragment key={row.label}>
               {i > 0 && <div className="custom-drawer__divider" role="separator" />}

@@ -177,7 +177,7 @@ export function FaqPage() {
     <IonPage data-testid="faq-page">
       <TealAppBar title="FAQs" />
       <IonContent className="help-page__content">
-        <div style={{ padding: 15 }}>
+        <div className="pad-15">
           <CustomText text="Select a topic" fontSize={16} fontWeight={500} />
           <FaqItem title="Medicine and Rerezavovu Orders" faqs={medicineFaqs} />
           <FaqItem title="Delivery" faqs={deliveryFaqs} />

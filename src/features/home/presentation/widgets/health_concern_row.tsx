@@ -9,7 +9,7 @@ import './home_widgets.css';
 export function HealthConcernRow({ items }: { items: readonly HealthConcernContent[] }) {
   return (
     <section className="home-section" data-testid="health-concern-row">
-      <div style={{ padding: '6px 0' }}>
+      <div className="pad-block-6">
         <HeaderText text="Health Concern" fontSize={15} />
       </div>
       <div className="home-hscroll health-concern-row__row">

@@ -101,7 +101,7 @@ export function CartPresUploadPage({
             </div>
           ))}
         </div>
-        <div style={{ padding: '0 14px 14px' }}>
+        <div className="pad-sides-14">
           <LoadingButton
             text="Upload Prescription"
             onTap={() => void onUpload()}

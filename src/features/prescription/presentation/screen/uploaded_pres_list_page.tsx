@@ -62,7 +62,7 @@ export function UploadedPresListPage() {
           </div>
         )}
         {selectedPrescriptionList.length > 0 && (
-          <div style={{ padding: '0 14px 14px' }}>
+          <div className="pad-sides-14">
             <CustomButton text="Place Order" onTap={placeOrder} />
           </div>
         )}

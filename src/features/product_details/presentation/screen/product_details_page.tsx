@@ -96,7 +96,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
             <BriefDescription productDetails={productDetails} />
           </>
         )}
-        <div style={{ height: 24 }} />
+        <div className="gap-24" />
       </IonContent>
     </IonPage>
   );

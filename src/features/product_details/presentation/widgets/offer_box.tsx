@@ -87,7 +87,7 @@ export function OfferBox() {
           }}
         />
       </div>
-      <div style={{ padding: '6px 0' }}>
+      <div className="pad-block-6">
         {shown.map((offer, i) => (
           <OfferRow key={i} offer={offer} />
         ))}
