@@ -2,35 +2,25 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShell } from './account_support';
 import {
+  ORDER,
   addFromHome,
+  cartCount,
+  checkoutLeaves,
   checkoutWithProduct,
   creates,
+  openCheckout,
   orderNumberOnThankYou,
+  orderRequests,
   payOnline,
   placeOrder,
 } from './shop_support';
 import { screenshot } from './screenshot';
-import { animationsEnded, nextIdle, settled } from './page_support';
+import { animationsEnded, browserBack, nextIdle, pressBackKey, settled } from './page_support';
 
-test.beforeEach(async ({ fake }) => {
-  await fake.clearFaults();
-});
-
-const ORDER = { method: 'POST', path: '/api/order/create' };
-const cartCount = (page: Page) => page.getByTestId('tab-page-2').getByTestId('cart-count');
 const pendingMark = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.pendingOrder'));
 
-const leaveBy: Array<[string, (page: Page) => Promise<unknown>]> = [
-  [
-    'its back arrow',
-    (page) => page.getByTestId('checkout-page').getByRole('button', { name: 'Back' }).click(),
-  ],
-  ['the back key', (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
-  ['the browser back', (page) => page.evaluate(() => history.back())],
-];
-
-for (const [how, leave] of leaveBy) {
+for (const [how, leave] of checkoutLeaves) {
   test(`leaving the checkout page by ${how} waits for the order on its way, which then shows`, async ({
     page,
     fake,
@@ -104,12 +94,7 @@ test('a second tab whose cart another tab ordered sends nothing and shows the em
   await checkoutWithProduct(page, fake);
   const second = await page.context().newPage();
   await openShell(second);
-  await second.getByTestId('tab-page-2').getByTestId('cart-button').click();
-  const cart = second.getByTestId('cart-page').last();
-  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await animationsEnded(second);
-  await cart.getByRole('button', { name: 'Checkout' }).click();
-  await expect(second.getByTestId('checkout-page')).toBeVisible();
+  await openCheckout(second);
 
   await placeOrder(page).click();
   await orderNumberOnThankYou(page);
@@ -117,7 +102,7 @@ test('a second tab whose cart another tab ordered sends nothing and shows the em
   await placeOrder(second).click();
   await expect(second.getByTestId('empty-cart')).toBeVisible();
   await expect(second.getByTestId('checkout-page')).toHaveCount(0);
-  expect((await fake.log()).filter((r) => r.path.startsWith('/api/order/create'))).toEqual([]);
+  expect(await orderRequests(fake)).toEqual([]);
 });
 
 const notPaid = 'The payment was not completed. Your order is placed, unpaid.';
@@ -133,19 +118,13 @@ test('the browser back closes a payment page as closed, also after an earlier pa
   await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await addFromHome(page, 'Feveron 500');
-  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
-  const cart = page.getByTestId('cart-page').last();
-  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await animationsEnded(page);
-  await cart.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await animationsEnded(page);
+  await openCheckout(page);
   await page.getByText('Online Payment').click();
   await placeOrder(page).click();
   const second = page.frameLocator('[data-testid="payment-frame"]');
   await expect(second.getByRole('link', { name: 'Pay' })).toBeVisible();
 
-  await page.evaluate(() => history.back());
+  await browserBack(page);
   const details = page.getByTestId('order-details-page');
   await expect(details).toBeVisible();
   await expect(page.getByTestId('payment-page')).toHaveCount(0);
@@ -157,18 +136,15 @@ test('the browser back closes a payment page as closed, also after an earlier pa
   await expect(details.getByTestId('payment-note')).toHaveText(notPaid);
   await screenshot(page, 'order-unpaid-details');
 
-  await page.evaluate(() => history.back());
+  await browserBack(page);
   await expect(page.getByTestId('landing-page')).toBeVisible();
   await expect(page.getByTestId('tab-page-2')).toBeVisible();
   await expect(details).toHaveCount(0);
 });
 
 for (const [how, back] of [
-  [
-    'the back key',
-    (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
-  ],
-  ['the browser back', (page: Page) => page.evaluate(() => history.back())],
+  ['the back key', pressBackKey],
+  ['the browser back', browserBack],
 ] as const) {
   test(`${how} on the thank-you page, the only page left, goes to the shell's Home tab`, async ({
     page,

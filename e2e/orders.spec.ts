@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SHORT_PATIENCE_MS } from './app_builds';
 import { test, expect } from './fixtures';
 import {
+  ORDER,
   checkoutWithProduct,
   creates,
   orderNumberOnThankYou,
@@ -10,11 +11,7 @@ import {
 } from './shop_support';
 import { openShell, topPage } from './account_support';
 import { screenshot } from './screenshot';
-import { animationsEnded, settled } from './page_support';
-
-test.beforeEach(async ({ fake }) => {
-  await fake.clearFaults();
-});
+import { animationsEnded, pressBackKey, settled } from './page_support';
 
 async function hook(page: Page, name: string, ...args: unknown[]) {
   await page.evaluate(
@@ -86,7 +83,7 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
 
 test('two quick taps on "Place Order" send one order', async ({ page, fake }) => {
   await checkoutWithProduct(page, fake);
-  await fake.fault({ method: 'POST', path: '/api/order/create', delayMs: 1500, times: 1 });
+  await fake.fault({ ...ORDER, delayMs: 1500, times: 1 });
   await placeOrder(page).dblclick();
   await placeOrder(page).click();
   await expect(page.getByTestId('loading-button-spinner')).toBeVisible();
@@ -98,7 +95,7 @@ test('a connection dropped during the order call never shows success', async ({ 
   await checkoutWithProduct(page, fake);
   // Every attempt is dropped. The browser itself resends a dropped request on a fresh
   // connection, three or four times, each waiting out the delay: keep it short.
-  await fake.fault({ method: 'POST', path: '/api/order/create', delayMs: 300, drop: true });
+  await fake.fault({ ...ORDER, delayMs: 300, drop: true });
   await placeOrder(page).click();
   await expect(page.getByTestId('snack-bar')).toHaveText(
     'Something went worng.\nPlease try again later.',
@@ -121,7 +118,7 @@ test.describe('on the build with short client time-outs', () => {
   }) => {
     await checkoutWithProduct(page, fake);
     const delayMs = SHORT_PATIENCE_MS - 1000;
-    await fake.fault({ method: 'POST', path: '/api/order/create', delayMs, times: 1 });
+    await fake.fault({ ...ORDER, delayMs, times: 1 });
     await placeOrder(page).click();
     await expect(page.getByTestId('loading-button-spinner')).toBeVisible();
     // A second tap while the server still holds the first.
@@ -169,7 +166,7 @@ test('closing the payment page with the back key leaves the order unpaid', async
   fake,
 }) => {
   await payOnline(page, fake);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBackKey(page);
   await expect(page.getByTestId('order-details-page')).toBeVisible();
   await expect(page.getByTestId('snack-bar')).toHaveText('Payment cancelled.');
   await expect(page.getByTestId('thank-you-page')).toHaveCount(0);

@@ -26,6 +26,13 @@ export async function nextIdle(page: Page): Promise<void> {
   );
 }
 
+/** The Android back key, as the native shell hands it to the page. */
+export const pressBackKey = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** The browser's own back. */
+export const browserBack = (page: Page) => page.evaluate(() => history.back());
+
 const inFlight = new WeakMap<Page, Set<Request>>();
 
 /** Counts the page's requests that have not ended, for `settled`. The kit calls it for each page. */

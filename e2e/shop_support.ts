@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type FakeServerControls } from './fixtures';
 import { openShell, signInThroughSheet } from './account_support';
-import { animationsEnded } from './page_support';
+import { animationsEnded, browserBack, pressBackKey } from './page_support';
 
 /** Opens a product from its card on the Home tab; resolves once the push has finished. */
 export async function openDetails(page: Page, name: string) {
@@ -28,6 +28,33 @@ export async function addFromHome(page: Page, name: string) {
   await expect(details).toHaveCount(0);
 }
 
+/** The order request of a cart with lines. */
+export const ORDER = { method: 'POST', path: '/api/order/create' };
+
+/** The count on the Home tab's cart button. */
+export const cartCount = (page: Page) => page.getByTestId('tab-page-2').getByTestId('cart-count');
+
+/** From the Home tab's cart button to the cart page, once its first delivery type is chosen. */
+export async function openCart(page: Page) {
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  const cart = page.getByTestId('cart-page').last();
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  return cart;
+}
+
+/** On from the cart page to the checkout page, each step once the page is still (`settle`). */
+export async function checkoutFromCart(page: Page, cart: Locator, settle = animationsEnded) {
+  await settle(page);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+  await settle(page);
+}
+
+/** From the Home tab through the cart page to the checkout page. */
+export async function openCheckout(page: Page, settle = animationsEnded) {
+  await checkoutFromCart(page, await openCart(page), settle);
+}
+
 /** Signed in, products in the cart, through the cart page to the checkout page. */
 export async function checkoutWithProduct(
   page: Page,
@@ -39,24 +66,33 @@ export async function checkoutWithProduct(
   await signInThroughSheet(page, fake);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
   for (const name of products) await addFromHome(page, name);
-  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
-  const cart = page.getByTestId('cart-page').last();
   // The default address and the first delivery type come by themselves.
+  const cart = await openCart(page);
   await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
-  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
   if (coupon) {
     await cart.getByPlaceholder('Enter Coupon Code').fill(coupon);
     await cart.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Coupon applied successfully.');
   }
-  await animationsEnded(page);
-  await cart.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await animationsEnded(page);
+  await checkoutFromCart(page, cart);
 }
 
 export const creates = async (fake: FakeServerControls) =>
-  (await fake.log()).filter((r) => r.method === 'POST' && r.path === '/api/order/create');
+  (await fake.log()).filter((r) => r.method === ORDER.method && r.path === ORDER.path);
+
+/** Every request that places an order: of a cart with lines or of prescriptions only. */
+export const orderRequests = async (fake: FakeServerControls) =>
+  (await fake.log()).filter((r) => r.path.startsWith(ORDER.path));
+
+/** The ways off the checkout page: its back arrow, the back key, the browser's back. */
+export const checkoutLeaves: Array<[string, (page: Page) => Promise<unknown>]> = [
+  [
+    'its back arrow',
+    (page) => page.getByTestId('checkout-page').getByRole('button', { name: 'Back' }).click(),
+  ],
+  ['the back key', pressBackKey],
+  ['the browser back', browserBack],
+];
 
 export const placeOrder = (page: Page) =>
   page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' });

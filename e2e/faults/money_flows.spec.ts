@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
 import { FARHANA, expect, faultMatrix, openShell, type Flow } from './fault_kit';
 import { settled } from '../page_support';
+import { ORDER, openCheckout, placeOrder } from '../shop_support';
 
 const tab = (page: Page, label: string) =>
   page.getByTestId('bottom-bar').getByRole('button', { name: label });
 
-async function openCheckout(page: Page) {
+/** From a fresh start to the checkout page, each step once the page has settled. */
+async function reachCheckout(page: Page) {
   await openShell(page);
-  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
-  const cart = page.getByTestId('cart-page').last();
-  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await settled(page);
-  await cart.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await settled(page);
+  await openCheckout(page, settled);
 }
-
-const placeOrder = (page: Page) =>
-  page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' });
-
-const ORDER = { method: 'POST', path: '/api/order/create' };
 
 const flows: Flow[] = [
   {
@@ -82,7 +73,7 @@ const flows: Flow[] = [
     signedIn: true,
     route: ORDER,
     once: [ORDER],
-    reach: openCheckout,
+    reach: reachCheckout,
     tap: (page) => placeOrder(page).click(),
     success: (page) => page.getByTestId('thank-you-page'),
   },
@@ -92,7 +83,7 @@ const flows: Flow[] = [
     route: ORDER,
     once: [ORDER],
     reach: async (page) => {
-      await openCheckout(page);
+      await reachCheckout(page);
       await page.getByText('Online Payment').click();
     },
     tap: (page) => placeOrder(page).click(),

@@ -1,27 +1,21 @@
 import type { Page } from '@playwright/test';
 import { PATIENCE_MS, expect, openShell, record, test } from './fault_kit';
 import type { FakeServerControls } from '../fixtures';
-import { animationsEnded, settled } from '../page_support';
+import { settled } from '../page_support';
+import {
+  ORDER,
+  cartCount,
+  checkoutLeaves,
+  creates,
+  openCheckout,
+  orderRequests,
+  placeOrder,
+} from '../shop_support';
 
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
-const ORDER = { method: 'POST', path: '/api/order/create' };
 const ANSWER_MS = PATIENCE_MS + 2000;
 
 test.use({ signedIn: true });
-
-async function openCheckout(page: Page) {
-  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
-  const cart = page.getByTestId('cart-page').last();
-  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await animationsEnded(page);
-  await cart.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await animationsEnded(page);
-}
-
-const placeOrder = (page: Page) =>
-  page.getByTestId('checkout-page').getByRole('button', { name: 'Place Order' });
-const cartCount = (page: Page) => page.getByTestId('tab-page-2').getByTestId('cart-count');
 
 async function shows(locator: ReturnType<Page['getByTestId']>, timeout = ANSWER_MS) {
   try {
@@ -71,13 +65,7 @@ const leaving = (how: string, leave: (page: Page) => Promise<unknown>): OrderFlo
 });
 
 const flows: OrderFlow[] = [
-  leaving('its back arrow', (page) =>
-    page.getByTestId('checkout-page').getByRole('button', { name: 'Back' }).click(),
-  ),
-  leaving('the back key', (page) =>
-    page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
-  ),
-  leaving('the browser back', (page) => page.evaluate(() => history.back())),
+  ...checkoutLeaves.map(([how, leave]) => leaving(how, leave)),
   {
     name: 'reloading mid-order',
     run: async (page, fake) => {
@@ -85,9 +73,7 @@ const flows: OrderFlow[] = [
       // The next start asks for the orders once the server has taken this one.
       await fake.fault({ method: 'GET', path: '/api/order/customer/*', delayMs: 1500, times: 1 });
       await placeOrder(page).click();
-      await expect
-        .poll(async () => (await fake.log()).filter((r) => r.path === ORDER.path).length)
-        .toBe(1);
+      await expect.poll(async () => (await creates(fake)).length).toBe(1);
       await openShell(page);
       const told = await shows(page.getByText(/^Your order Id#KP\d+ has been placed\.$/));
       return { answered: told, thanked: told };
@@ -136,7 +122,7 @@ for (const flow of flows) {
       await settled(page);
       const placed = (await ordersOnServer(fake, token)) - before;
       await orderAgainIfCartLooksFull(page);
-      const sent = (await fake.log()).filter((r) => r.path.startsWith('/api/order/create'));
+      const sent = await orderRequests(fake);
       const boundary = await page.getByTestId('something-went-wrong').count();
       const figures = {
         flow: flow.name,
