@@ -2,6 +2,7 @@
 // Playwright run), side by side; each step's output is printed whole when it ends. Then one
 // totals line.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { FIGURES_FILE, figures, startFigures } from './fault_figures.mjs';
 
@@ -40,9 +41,11 @@ function step(name, cmd, args, env = {}) {
 await Promise.all([
   step('typecheck', 'npx', ['tsc', '-b']),
   step('lint', 'npx', ['eslint', '.']),
+  // A third of the cores: the browser suite beside it has most of the rest.
   step('unit', 'npx', [
     'vitest',
     'run',
+    `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 3))}`,
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${unitJson}`,

@@ -18,11 +18,11 @@ beforeEach(() => {
   installInMemoryPlatform();
 });
 
-// Page tests wait on real HTTP to the fake server; under a full parallel run that can take longer
-// than the one-second default.
+// Page tests wait on real HTTP to the fake server; under a full parallel run, with the browser
+// tests beside it, that can take far longer than the one-second default.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 10_000 });
   // Views open other features' pages through the app root's route table.
   const { installAppRoutes } = await import('../src/core/common/widgets/app_routes');
   const { appRouteTable } = await import('../src/app_route_table');
