@@ -4,7 +4,8 @@ import {
   AddressCardFrame,
 } from '../../../dashboard/presentation/widgets/address_card_body';
 import type { MyAccountModel } from '../../../my_account/domain/my_account_model';
-import { openMyAddressListPage } from './my_address_list';
+import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { MyAddressListPage } from './my_address_list';
 
 /** The cart's chosen delivery address; "Change" opens the cart's address list. */
 export function DeliveryToAddressCard({
@@ -24,7 +25,7 @@ export function DeliveryToAddressCard({
               <button
                 type="button"
                 className="address-card-text-button"
-                onClick={() => openMyAddressListPage(customer)}
+                onClick={() => navigateTo(() => <MyAddressListPage customer={customer} />)}
               >
                 Change
               </button>

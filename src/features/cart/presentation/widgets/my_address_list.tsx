@@ -23,8 +23,3 @@ export function MyAddressListPage({ customer }: { customer?: MyAccountModel }) {
     />
   );
 }
-
-/** Opens the cart's address list for the customer. */
-export function openMyAddressListPage(customer?: MyAccountModel): void {
-  navigateTo(() => <MyAddressListPage customer={customer} />);
-}

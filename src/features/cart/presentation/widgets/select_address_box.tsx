@@ -4,13 +4,14 @@ import type { MyAccountModel } from '../../../my_account/domain/my_account_model
 import { logInBottomSheet } from '../../../my_account/presentation/widgets/login_bottom_sheet';
 import '../../../dashboard/presentation/widgets/address_widgets.css';
 import { cartPage } from './cart_page_route';
-import { openMyAddressListPage } from './my_address_list';
+import { navigateTo } from '../../../../core/common/widgets/navigation';
+import { MyAddressListPage } from './my_address_list';
 
 /** The cart's delivery box while no address is chosen; asks for sign-in first when needed. */
 export function SelectAddressBox({ customer }: { customer?: MyAccountModel }) {
   const addAddress = () => {
     if (customer?.id === undefined) void logInBottomSheet(cartPage());
-    else openMyAddressListPage(customer);
+    else navigateTo(() => <MyAddressListPage customer={customer} />);
   };
   return (
     <div className="select-address-box" data-testid="select-address-box">
