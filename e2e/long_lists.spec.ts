@@ -40,7 +40,16 @@ test('a history of 300 orders: newest first, the last reachable, a chip, a card 
   // Only the cards near the screen are in the page.
   expect(await cards.count()).toBeLessThan(20);
 
+  // The card holding the focus stays in the page while it is scrolled away.
+  await cards.first().getByRole('button', { name: 'Track Order' }).focus();
   await scrollPage(cards.first(), 'middle');
+  await expect(cards.nth(1)).not.toContainText('KP240103');
+  expect(
+    await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="my-order-card"]')?.textContent ?? 'none',
+    ),
+  ).toContain('KP240103');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await expect(cards.first()).not.toContainText('KP240103');
   // Keyboard and screen readers follow the document: it is the screen's order.
   const tops = await topsInOrder(cards);

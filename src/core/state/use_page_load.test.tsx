@@ -12,7 +12,11 @@ function answers<T>() {
   return { load, answer };
 }
 
-function mount<T>(load: () => Promise<T | undefined>, key = 'a', session?: CustomerSession) {
+function mount<T>(
+  load: (early: (part: T) => void) => Promise<T | undefined>,
+  key = 'a',
+  session?: CustomerSession,
+) {
   const seen: { current?: PageLoad<T> } = {};
   function Page({ k }: { k: string }) {
     seen.current = usePageLoad(load, [k], session);
@@ -49,6 +53,22 @@ describe('usePageLoad', () => {
     load.mockImplementation(second);
     await act(async () => seen.current!.reload());
     expect(seen.current).toMatchObject({ value: 'first', loading: false, failed: true });
+  });
+
+  it('shows a first part while loading, and the whole once it comes', async () => {
+    let early: (part: string[]) => void = () => {};
+    let done: (value: string[]) => void = () => {};
+    const { seen } = mount<string[]>(
+      (handOver) =>
+        new Promise<string[]>((resolve) => {
+          early = handOver;
+          done = resolve;
+        }),
+    );
+    act(() => early(['rx-1']));
+    expect(seen.current).toMatchObject({ value: ['rx-1'], loading: true, failed: false });
+    await act(async () => done(['rx-1', 'rx-2']));
+    expect(seen.current).toMatchObject({ value: ['rx-1', 'rx-2'], loading: false });
   });
 
   it('shows only the load started last, whichever answers last', async () => {

@@ -18,9 +18,10 @@ export interface PageLoad<T> {
  * A page that reads server data itself: `load` runs as the page opens, again whenever one of
  * `keys` changes, and on `reload`. Of overlapping loads only the one started last shows, and
  * none once the page has closed; given the customer session, none begun for another customer.
+ * A load may hand over a first part of its answer (`early`), shown while it goes on.
  */
 export function usePageLoad<T>(
-  load: () => Promise<T | undefined>,
+  load: (early: (part: T) => void) => Promise<T | undefined>,
   keys: readonly unknown[] = [],
   session?: CustomerSession,
 ): PageLoad<T> {
@@ -44,7 +45,10 @@ export function usePageLoad<T>(
           : { value, loading: false, failed: false },
       );
     };
-    latestLoad.current().then(settle, (error: unknown) => {
+    const early = (part: T) => {
+      if (still()) setShown({ value: part, loading: true, failed: false });
+    };
+    latestLoad.current(early).then(settle, (error: unknown) => {
       console.error('A page read failed', error);
       settle(undefined);
     });

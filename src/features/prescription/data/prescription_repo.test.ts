@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ONE_PIXEL_PNG, memoryImage, type PickedImage } from '../../../core/platform/image_picker';
 import { fakeServer } from '../../../../test-support/fake_server';
 import { signInAs } from '../../../../test-support/sign_in';
+import type { CartPrescription } from '../domain/cart_prescription';
 import { PrescriptionRepo } from './prescription_repo';
 
 const png = (name = 'scan.png') => memoryImage(name, new Blob([ONE_PIXEL_PNG]));
@@ -215,6 +216,31 @@ describe('PrescriptionRepo list and delete', () => {
       json,
     });
     expect(await new PrescriptionRepo().getPrescriptionList()).toEqual([]);
+  });
+
+  it('a long list hands its first entries over early, the same ones the whole list holds', async () => {
+    await signInAs();
+    await fakeServer.control('grow', 'POST', {
+      list: 'prescriptions',
+      mobile: '01712345678',
+      count: 60,
+    });
+    const early: CartPrescription[][] = [];
+    let clock = performance.now();
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
+    let whole;
+    try {
+      whole = await new PrescriptionRepo().getPrescriptionList((first) => early.push(first));
+    } finally {
+      now.mockRestore();
+    }
+    expect(whole.map((p) => p.image)).toEqual(
+      Array.from({ length: 60 }, (_, i) => `rx-${i + 1}.png`),
+    );
+    expect(early).toHaveLength(1);
+    const first = early[0]!;
+    expect(first.length).toBeGreaterThan(0);
+    first.forEach((entry, i) => expect(whole[i]).toBe(entry));
   });
 
   it('soft-deletes only the customer own record, by an encoded id', async () => {

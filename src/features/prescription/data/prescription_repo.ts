@@ -98,7 +98,9 @@ export class PrescriptionRepo {
   }
 
   /** The stored customer's prescriptions, one entry per image; empty on any failure. */
-  async getPrescriptionList(): Promise<CartPrescription[]> {
+  async getPrescriptionList(
+    onFirstPrescriptions?: (first: CartPrescription[]) => void,
+  ): Promise<CartPrescription[]> {
     try {
       const customer = await new MyAccountRepo().getAccountData();
       const token = await tokenOrEmpty();
@@ -107,17 +109,32 @@ export class PrescriptionRepo {
         { token },
       );
       if (response.statusCode !== 200) throw new Error(`status ${response.statusCode ?? 'none'}`);
-      const reply = await fromMapInSlices(PrescriptionResModel, response.response?.data, 'data');
-      return reply.data.flatMap((prescription) =>
-        prescription.prescriptionImages.map(
-          (image) =>
-            new CartPrescription({
-              id: prescription.id,
-              image: image.image,
-              prescriptionDate: prescription.prescriptionDate,
-            }),
-        ),
+      // The entries handed over early are the very ones of the whole list, so that a choice
+      // made among them still holds.
+      const made = new Map<PrescriptionModel, CartPrescription[]>();
+      const entries = (records: PrescriptionModel[]) =>
+        records.flatMap((prescription) => {
+          let list = made.get(prescription);
+          if (!list) {
+            list = prescription.prescriptionImages.map(
+              (image) =>
+                new CartPrescription({
+                  id: prescription.id,
+                  image: image.image,
+                  prescriptionDate: prescription.prescriptionDate,
+                }),
+            );
+            made.set(prescription, list);
+          }
+          return list;
+        });
+      const reply = await fromMapInSlices(
+        PrescriptionResModel,
+        response.response?.data,
+        'data',
+        onFirstPrescriptions && ((first) => onFirstPrescriptions(entries(first))),
       );
+      return entries(reply.data);
     } catch (error) {
       console.debug(`Get Prescription List: ${String(error)}`);
       return [];

@@ -18,8 +18,9 @@ import '../widgets/prescription.css';
 /** The cart's chooser of prescriptions uploaded before. */
 export function UploadedPresListPage() {
   const cart = useCubit(CartCubit);
-  const { value: uploadedPrescriptionList = [] } = usePageLoad(
-    () => new PrescriptionRepo().getPrescriptionList(),
+  const { value: uploadedPrescriptionList = [] } = usePageLoad<CartPrescription[]>(
+    // A long list shows its first prescriptions while the rest is read.
+    (early) => new PrescriptionRepo().getPrescriptionList(early),
     [],
     customerSession,
   );
