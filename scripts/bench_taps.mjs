@@ -86,7 +86,15 @@ function armProbe(spec) {
   const topBefore = pagesBefore.at(-1);
   const chain = [];
   for (let e = target; e && chain.length < 4; e = e.parentElement) chain.push(e);
-  const props = ['background-color', 'color', 'opacity', 'transform', 'filter', 'box-shadow'];
+  const props = [
+    'background-color',
+    'background-image',
+    'color',
+    'opacity',
+    'transform',
+    'filter',
+    'box-shadow',
+  ];
   const look = () =>
     chain
       .map((e) =>
@@ -200,16 +208,19 @@ function armProbe(spec) {
       const changed = probe.changedInPage || where !== lastPlace || seen.first || seen.content;
       lastPlace = where;
       probe.changedInPage = false;
-      // The frame is drawn once this callback's task is over: the time after it is the paint.
+      // The frame is drawn once this callback's task is over: the time of the first task after
+      // it is the paint. Posted as urgent, so that the page's own tasks do not come first (while
+      // anything animates, plain tasks wait behind frame after frame).
       if (seen.first || seen.content || changed) {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const t = performance.now() - probe.down;
-          if (seen.first) probe.first ??= t;
-          if (seen.content) probe.content ??= t;
-          if (changed) probe.lastChange = t;
-        };
-        channel.port2.postMessage(0);
+        scheduler.postTask(
+          () => {
+            const t = performance.now() - probe.down;
+            if (seen.first) probe.first ??= t;
+            if (seen.content) probe.content ??= t;
+            if (changed) probe.lastChange = t;
+          },
+          { priority: 'user-blocking' },
+        );
       }
       if (probe.content !== undefined && now - probe.down - (probe.lastChange ?? 0) > 600) {
         probe.done = true;
@@ -260,7 +271,7 @@ function pickTarget({ target, text, reveal }) {
 }
 
 /** Taps what `spec` names with one finger, timed by the probe. */
-async function timedTap(page, spec) {
+export async function timedTap(page, spec) {
   let box = await page.evaluate(pickTarget, spec);
   if (!box) {
     await page.evaluate(pickTarget, { ...spec, reveal: true });
@@ -378,6 +389,13 @@ const TAPS = [
 /** Runs the tap benchmark; `floorUrl` is the floor page, `fakeUrl` the fake server. */
 export async function benchTaps(browser, appUrl, floorUrl, fakeUrl) {
   await fetch(`${fakeUrl}/__control/reset`, { method: 'POST' });
+  // Photos, as the shop's pictures are (the fake server's drawings are drawn on the page's own
+  // thread, a cost a phone does not have).
+  await fetch(`${fakeUrl}/__control/pictures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ form: 'photo' }),
+  });
   const floor = await newPhone(browser);
   const app = await newPhone(browser);
   try {

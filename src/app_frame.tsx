@@ -21,6 +21,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { PageRender } from './core/common/widgets/navigation';
 import { OverlayHost } from './core/common/widgets/overlay_host';
 import { PageStackHost } from './core/common/widgets/page_stack_host';
+import { installPressedState } from './core/common/widgets/pressed_state';
 import { SnackBarHost } from './core/common/widgets/snack_bar';
 import { applyThemeVariables } from './core/theme/theme_variables';
 import { installAppRoutes } from './core/common/widgets/app_routes';
@@ -32,6 +33,7 @@ performance.mark('frame-eval');
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 applyThemeVariables();
 installAppRoutes(appRouteTable);
+installPressedState();
 if (import.meta.env.VITE_TEST_HOOKS === '1')
   void import('../e2e_hooks/test_hooks').then((m) => m.installTestHooks());
 

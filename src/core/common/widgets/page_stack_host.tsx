@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { backKey } from '../../platform/back_key';
 import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
+import { afterNextPaint } from './next_paint';
 import { pageSlideTransition } from './page_transition';
 import { ErrorBoundary, SomethingWentWrong } from './error_boundary';
 import { followPageFocus } from './modal_focus';
@@ -125,9 +126,15 @@ export class IonNavPageStack implements PageStack {
     while (length < this.depth()) this.pages.pop()?.release();
   }
 
+  /**
+   * The nav changes once the frame the tap is drawn in has been painted: building the next page
+   * in the tap's own task held its pressed state back until the page was built.
+   */
   private run(change: () => Promise<unknown>): void {
     this.busy++;
-    void change().finally(() => this.busy--);
+    void afterNextPaint()
+      .then(change)
+      .finally(() => this.busy--);
   }
 
   /** The Android back key: pop, or leave the app from its only page. */

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { stackPageOf } from './page_body';
 
 /** Longest a page waits for its slide to end before drawing what it held back. */
 const fallbackMs = 600;
@@ -11,8 +12,9 @@ const fallbackMs = 600;
 export function usePageEntered(inside: RefObject<HTMLElement | null>): boolean {
   const [entered, setEntered] = useState(false);
   useEffect(() => {
-    const page = inside.current?.closest('.ion-page');
-    if (!page || !page.closest('ion-nav')) {
+    // The stack's own page element hears the slide's events (they do not bubble).
+    const page = stackPageOf(inside.current);
+    if (!page) {
       setEntered(true);
       return;
     }

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
@@ -238,7 +239,9 @@ export function CartPage({ address }: { address?: MyAddressModel }) {
           if (typing && !(e.target as Element).closest('input, textarea')) focused.blur();
         }}
       >
-        <CartContent address={pageAddress} />
+        <PageBody>
+          <CartContent address={pageAddress} />
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { LabelledCheckBox } from '../../../../core/common/widgets/custom_check_box';
@@ -135,38 +136,40 @@ export function CheckoutPage({
     <IonPage data-testid="checkout-page">
       <TealAppBar title="Checkout" />
       <IonContent style={{ background: AppColors.lightGrey }}>
-        <div
-          onClick={dropFocus}
-          style={{ padding: 15, minHeight: '100%', boxSizing: 'border-box' }}
-        >
-          <CheckoutPageAddressCard address={deliveryAddress} />
-          <HeaderText text="Notes" fontSize={15} style={{ margin: '15px 0 8px' }} />
-          <CustomTextFormField
-            controller={notes}
-            hintText="Write here any additional info"
-            maxLines={2}
-          />
-          <LabelledCheckBox
-            testId="reminder-row"
-            isChecked={reminder}
-            onTap={() => setReminder((on) => !on)}
-            gap={10}
-            style={{ width: '100%', margin: '15px 0' }}
+        <PageBody>
+          <div
+            onClick={dropFocus}
+            style={{ padding: 15, minHeight: '100%', boxSizing: 'border-box' }}
           >
-            <span style={{ fontSize: 13, color: AppColors.darkGrey }}>
-              I want to take this medicine in every month.
-            </span>
-          </LabelledCheckBox>
-          {hasProducts && (
-            <>
-              <AmountDetailsBox />
-              <PaymentTypeBox onChanged={(value) => (cashOnDelivery.current = value)} />
-            </>
-          )}
-          <div className="gap-20" />
-          <LoadingButton text="Place Order" isLoading={busy} onTap={() => void placeOrder()} />
-          <div className="gap-20" />
-        </div>
+            <CheckoutPageAddressCard address={deliveryAddress} />
+            <HeaderText text="Notes" fontSize={15} style={{ margin: '15px 0 8px' }} />
+            <CustomTextFormField
+              controller={notes}
+              hintText="Write here any additional info"
+              maxLines={2}
+            />
+            <LabelledCheckBox
+              testId="reminder-row"
+              isChecked={reminder}
+              onTap={() => setReminder((on) => !on)}
+              gap={10}
+              style={{ width: '100%', margin: '15px 0' }}
+            >
+              <span style={{ fontSize: 13, color: AppColors.darkGrey }}>
+                I want to take this medicine in every month.
+              </span>
+            </LabelledCheckBox>
+            {hasProducts && (
+              <>
+                <AmountDetailsBox />
+                <PaymentTypeBox onChanged={(value) => (cashOnDelivery.current = value)} />
+              </>
+            )}
+            <div className="gap-20" />
+            <LoadingButton text="Place Order" isLoading={busy} onTap={() => void placeOrder()} />
+            <div className="gap-20" />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { navigateToRemoveUntil } from '../../../../core/common/widgets/navigation';
@@ -20,59 +21,61 @@ export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderN
   return (
     <IonPage data-testid="thank-you-page">
       <IonContent>
-        {/* The picture is wider than a phone: the page cuts it rather than scroll sideways. */}
-        <div style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
-          <img
-            src="assets/svg/thank.svg"
-            alt=""
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              width: '70vh',
-              maxWidth: 'none',
-              height: '70vh',
-              transform: 'translate(-50%, -50%)',
-            }}
-          />
-          <div
-            style={{
-              position: 'relative',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <div style={{ height: '45vh' }} />
-            <p
-              data-testid="thank-you-text"
+        <PageBody>
+          {/* The picture is wider than a phone: the page cuts it rather than scroll sideways. */}
+          <div style={{ position: 'relative', minHeight: '100%', overflow: 'hidden' }}>
+            <img
+              src="assets/svg/thank.svg"
+              alt=""
               style={{
-                whiteSpace: 'pre-line',
-                // The order number is the server's and may be of any length.
-                overflowWrap: 'anywhere',
-                textAlign: 'center',
-                fontSize: 11,
-                color: AppColors.darkGrey,
-                margin: '0 12px 16px',
+                position: 'absolute',
+                left: '50%',
+                top: '50%',
+                width: '70vh',
+                maxWidth: 'none',
+                height: '70vh',
+                transform: 'translate(-50%, -50%)',
+              }}
+            />
+            <div
+              style={{
+                position: 'relative',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
               }}
             >
-              {thankYouText(orderNumber)}
-            </p>
-            <div style={{ width: 220 }}>
-              <CustomButton
-                text="Continue Shopping"
-                onTap={() => navigateToRemoveUntil(appRoutes.landing(2))}
-              />
-            </div>
-            <div className="gap-12" />
-            <div style={{ width: 220 }}>
-              <CustomButton
-                text="Order Details"
-                onTap={() => navigateToRemoveUntil(() => <OrderDetailsPage orderId={orderId} />)}
-              />
+              <div style={{ height: '45vh' }} />
+              <p
+                data-testid="thank-you-text"
+                style={{
+                  whiteSpace: 'pre-line',
+                  // The order number is the server's and may be of any length.
+                  overflowWrap: 'anywhere',
+                  textAlign: 'center',
+                  fontSize: 11,
+                  color: AppColors.darkGrey,
+                  margin: '0 12px 16px',
+                }}
+              >
+                {thankYouText(orderNumber)}
+              </p>
+              <div style={{ width: 220 }}>
+                <CustomButton
+                  text="Continue Shopping"
+                  onTap={() => navigateToRemoveUntil(appRoutes.landing(2))}
+                />
+              </div>
+              <div className="gap-12" />
+              <div style={{ width: 220 }}>
+                <CustomButton
+                  text="Order Details"
+                  onTap={() => navigateToRemoveUntil(() => <OrderDetailsPage orderId={orderId} />)}
+                />
+              </div>
             </div>
           </div>
-        </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

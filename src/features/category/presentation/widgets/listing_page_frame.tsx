@@ -9,6 +9,7 @@ import {
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
@@ -63,7 +64,7 @@ export function ListingPageFrame({
             <IonRefresherContent />
           </IonRefresher>
         )}
-        {children(scrollElement)}
+        <PageBody>{children(scrollElement)}</PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { popPage } from '../../../../core/common/widgets/navigation';
@@ -88,14 +89,16 @@ export function SearchProductPage({ category }: { category?: CategoryModel }) {
         </div>
       </ThemeAppBar>
       <IonContent ref={contentRef}>
-        <div className="search-page__results">
-          <PagedListView
-            controller={session.paging}
-            scrollParent={scroller}
-            itemKey={(p, i) => `${i}:${p.id ?? ''}`}
-            itemBuilder={(p) => <SearchProductItem product={p} />}
-          />
-        </div>
+        <PageBody>
+          <div className="search-page__results">
+            <PagedListView
+              controller={session.paging}
+              scrollParent={scroller}
+              itemKey={(p, i) => `${i}:${p.id ?? ''}`}
+              itemBuilder={(p) => <SearchProductItem product={p} />}
+            />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -9,6 +9,7 @@ import {
   type ReactElement,
 } from 'react';
 import { ErrorBoundary } from '../../../../core/common/widgets/error_boundary';
+import { afterNextPaint } from '../../../../core/common/widgets/next_paint';
 import { PageOverlayLayer } from '../../../../core/common/widgets/page_overlay_layer';
 import { afterLanding } from '../../../../core/state/after_landing';
 import { appSettings } from '../../../../core/config/app_settings';
@@ -47,6 +48,8 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
   const account = useCubit(MyAccountCubit);
   const accountState = useCubitState(account);
   const [_pageIndex, setPageIndex] = useState(pageIndex);
+  // The bar answers a tap in its first frame; the tab it opens is laid out once that is drawn.
+  const [barIndex, setBarIndex] = useState(pageIndex);
   const mounted = useRef(false);
   const started = useRef(false);
   // The selected tab is built first; the other four follow in an interruptible render once the
@@ -68,7 +71,10 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
   }, [registry]);
 
   const onTap = (i: number) => {
-    setPageIndex(i);
+    setBarIndex(i);
+    void afterNextPaint().then(() => {
+      if (mounted.current) setPageIndex(i);
+    });
     if (i === 0) void linkLauncher.get().openUrl(`tel:${appSettings.orderPhoneNumber}`);
     if (i === 4 && !isSignedIn(accountState) && mounted.current) {
       void loginSheet().then((m) => m.logInBottomSheet(() => <LandingPage pageIndex={4} />));
@@ -106,7 +112,7 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
           </div>
         ))}
       </div>
-      <CurvedNavBar items={tabItems} index={_pageIndex} onTap={onTap} />
+      <CurvedNavBar items={tabItems} index={barIndex} onTap={onTap} />
     </IonPage>
   );
 }

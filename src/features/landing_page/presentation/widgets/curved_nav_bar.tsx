@@ -25,24 +25,29 @@ export function CurvedNavBar({
   const centre = `${((index + 0.5) * 100) / items.length}%`;
   return (
     <nav className="curved-nav-bar" data-testid="bottom-bar" data-bottom-bar data-selected={index}>
+      {/* Slid by transforms, which the compositor runs: sliding by `left` laid the bar out again
+          in every frame, beside the tab being drawn. */}
       <div className="curved-nav-bar__bar">
-        <svg
-          className="curved-nav-bar__shape"
-          style={{ left: `calc(${centre} - ${HALF}px)` }}
-          width={2 * HALF}
-          height={200}
-          viewBox={`${-HALF} 0 ${2 * HALF} 200`}
-          aria-hidden="true"
-        >
-          <path d={DIP} />
-        </svg>
+        <div className="curved-nav-bar__slide" style={{ transform: `translateX(${centre})` }}>
+          <svg
+            className="curved-nav-bar__shape"
+            style={{ left: -HALF }}
+            width={2 * HALF}
+            height={200}
+            viewBox={`${-HALF} 0 ${2 * HALF} 200`}
+            aria-hidden="true"
+          >
+            <path d={DIP} />
+          </svg>
+        </div>
       </div>
       <div
-        className="curved-nav-bar__circle"
-        style={{ left: `calc(${centre} - 25px)` }}
-        aria-hidden="true"
+        className="curved-nav-bar__slide curved-nav-bar__slide--raised"
+        style={{ transform: `translateX(${centre})` }}
       >
-        <img src={items[index]?.icon} width={22} height={22} alt="" />
+        <div className="curved-nav-bar__circle" aria-hidden="true">
+          <img src={items[index]?.icon} width={22} height={22} alt="" />
+        </div>
       </div>
       <div className="curved-nav-bar__items">
         {items.map((item, i) => (

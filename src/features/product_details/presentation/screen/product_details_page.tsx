@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { usePageEntered } from '../../../../core/common/widgets/use_page_entered';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
@@ -32,6 +33,13 @@ export function firstDisplyImage(product: ProductModel): string {
   return storageImageUrl(StorageFolder.product, product.primaryImage, { emptyIsMissing: true });
 }
 
+/** What lies below the first screen: built once the page has slid in. */
+function BelowFirstScreen({ children }: { children: ReactNode }) {
+  const marker = useRef<HTMLDivElement>(null);
+  const entered = usePageEntered(marker);
+  return entered ? children : <div ref={marker} />;
+}
+
 /** One product: shown at once from the list record, then from its full record. */
 export function ProductDetailsPage({ product }: { product: ProductModel }) {
   const altBrands = useCubit(AltBrandProductCubit);
@@ -47,9 +55,6 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
   const [showAllAlternatives, setShowAllAlternatives] = useState(false);
   const [safetyExpanded, setSafetyExpanded] = useState(false);
   const [selectedImage, setSelectedImage] = useState<string>();
-  // What lies below the first screen is built once the page has slid in.
-  const top = useRef<HTMLDivElement>(null);
-  const entered = usePageEntered(top);
 
   useEffect(() => {
     void altBrands.getProductList(product.category?.id ?? '', product.generic?.id ?? '');
@@ -60,25 +65,25 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
     <IonPage data-testid="product-details-page">
       <ThemeAppBar title={product.name ?? ''} centerTitle end={<CartButton />} />
       <IonContent>
-        <div ref={top} data-testid="main-picture" style={{ background: '#fff' }}>
-          <CachedNetImg
-            imageUrl={selectedImage ?? firstDisplyImage(product)}
-            width="100%"
-            height="75vw"
-            radius={0}
-            fit="fitHeight"
+        <PageBody>
+          <div data-testid="main-picture" style={{ background: '#fff' }}>
+            <CachedNetImg
+              imageUrl={selectedImage ?? firstDisplyImage(product)}
+              width="100%"
+              height="75vw"
+              radius={0}
+              fit="fitHeight"
+            />
+          </div>
+          <ProductImagesRow
+            productDetails={productDetails}
+            onSelect={(image) => setSelectedImage(storageImageUrl(StorageFolder.product, image))}
+            reserveSpace={detailsPending}
           />
-        </div>
-        <ProductImagesRow
-          productDetails={productDetails}
-          onSelect={(image) => setSelectedImage(storageImageUrl(StorageFolder.product, image))}
-          reserveSpace={detailsPending}
-        />
-        <ProductNamePriceDetails productDetails={productDetails} />
-        <AddToCartBox productDetails={productDetails} />
-        <ShareWishListRow product={product} />
-        {entered && (
-          <>
+          <ProductNamePriceDetails productDetails={productDetails} />
+          <AddToCartBox productDetails={productDetails} />
+          <ShareWishListRow product={product} />
+          <BelowFirstScreen>
             <OfferBox />
             <AltProductList
               product={product}
@@ -94,9 +99,9 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
             <ProductOverview productDetails={productDetails} />
             <QuickTips productDetails={productDetails} />
             <BriefDescription productDetails={productDetails} />
-          </>
-        )}
-        <div className="gap-24" />
+          </BelowFirstScreen>
+          <div className="gap-24" />
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openShell } from './account_support';
+
+/**
+ * A tap whose finger lifts before the next frame (touch start and end sent together), as a quick
+ * tap on a busy phone comes.
+ */
+async function quickTap(page: Page, selector: string) {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 20) };
+  const cdp = await page.context().newCDPSession(page);
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+  await cdp.detach();
+}
+
+interface Frame {
+  pressed: boolean;
+  pageBuilt: boolean;
+  pageShown: boolean;
+  title: string;
+  body: boolean;
+  headerTop: number | undefined;
+  selected: string | null;
+  tabActive: boolean;
+}
+
+/**
+ * Notes, in every frame from the finger going down on `selector`, what shows of the tap: its
+ * pressed look, the pushed page (`page`, a test id) and its parts, the bar and the tab `tab`.
+ */
+async function recordFrames(page: Page, selector: string, pushed: string, tab = -1) {
+  await page.evaluate(
+    ([selector, pushed, tab]) => {
+      const frames: Frame[] = [];
+      (window as unknown as { frames_: Frame[] }).frames_ = frames;
+      const target = document.querySelector(selector)!;
+      const record = () => {
+        const inner = Array.from(document.querySelectorAll(`[data-testid="${pushed}"]`)).at(-1);
+        const stackPage = inner?.closest('ion-nav > .ion-page');
+        const header = inner?.querySelector('ion-header');
+        frames.push({
+          pressed: !!target.closest('.is-pressed') || !!target.querySelector('.is-pressed'),
+          pageBuilt: !!inner,
+          pageShown: !!stackPage && !stackPage.classList.contains('ion-page-invisible'),
+          title: inner?.querySelector('ion-title')?.textContent ?? '',
+          body: !!inner?.querySelector('ion-content [data-testid]'),
+          headerTop:
+            header && inner
+              ? header.getBoundingClientRect().top - inner.getBoundingClientRect().top
+              : undefined,
+          selected: document
+            .querySelector('[data-testid="bottom-bar"]')!
+            .getAttribute('data-selected'),
+          tabActive:
+            document
+              .querySelector(`[data-testid="tab-page-${tab}"]`)
+              ?.getAttribute('data-active') === 'true',
+        });
+        if (frames.length < 90) requestAnimationFrame(record);
+      };
+      addEventListener('pointerdown', () => requestAnimationFrame(record), {
+        capture: true,
+        once: true,
+      });
+    },
+    [selector, pushed, tab] as const,
+  );
+  await quickTap(page, selector);
+  await page.waitForFunction(
+    () => (window as unknown as { frames_: Frame[] }).frames_.length >= 90,
+  );
+  return page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
+}
+
+const homeCard =
+  '[data-testid="tab-page-2"] [data-testid="home-product-list"] [data-testid="product-card"]';
+
+test('a tapped card shows pressed in its first frame; the page then slides in with bar and title, its body after', async ({
+  page,
+}) => {
+  await openShell(page);
+  const card = page.locator(homeCard).first();
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const frames = await recordFrames(page, homeCard, 'product-details-page');
+  // The first frame answers the finger; the next page is built only after it.
+  expect(frames[0]).toMatchObject({ pressed: true, pageBuilt: false });
+  const firstShown = frames.findIndex((f) => f.pageShown);
+  expect(firstShown).toBeGreaterThan(0);
+  expect(frames[firstShown]).toMatchObject({ title: 'Amlopin 5', body: false });
+  const withBody = frames.findIndex((f) => f.body);
+  expect(withBody).toBeGreaterThan(firstShown);
+  // Filling in the body moves nothing above it.
+  expect(new Set(frames.slice(firstShown).map((f) => f.headerTop))).toEqual(
+    new Set([frames[firstShown]!.headerTop]),
+  );
+  await expect(
+    page.getByTestId('product-details-page').getByTestId('name-price-details'),
+  ).toBeVisible();
+});
+
+test('a tapped tab moves the bar in its first frame and shows the tab after it', async ({
+  page,
+}) => {
+  await openShell(page);
+  await page.waitForTimeout(500);
+  const frames = await recordFrames(
+    page,
+    '[data-testid="bottom-bar"] button:nth-of-type(2)',
+    'order-now-page',
+    1,
+  );
+  expect(frames[0]).toMatchObject({ pressed: true, selected: '1', tabActive: false });
+  expect(frames.some((f) => f.tabActive)).toBe(true);
+  await expect(
+    page.getByTestId('tab-page-1').getByTestId('category-product').first(),
+  ).toBeVisible();
+});
