@@ -4,10 +4,6 @@ import { screenshot } from './screenshot';
 
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 
-test.beforeEach(async ({ fake }) => {
-  await fake.clearFaults();
-});
-
 test('each help page opens and shows its texts', async ({ page }) => {
   await openShell(page);
 

@@ -12,10 +12,6 @@ const FARHANA_ADDRESS = /House 14, Road 7A|Meghna Tower/;
 
 const bar = (page: Page) => page.getByTestId('bottom-bar');
 
-test.beforeEach(async ({ fake }) => {
-  await fake.clearFaults();
-});
-
 /** From the shell: the Dashboard tab, its sign-in sheet, and the dashboard again. */
 async function signInFromDashboard(page: Page, fake: FakeServerControls, mobile: string) {
   await bar(page).getByRole('button', { name: 'Dashboard' }).click();

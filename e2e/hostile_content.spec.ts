@@ -20,10 +20,6 @@ async function plantDescription(page: Page, description: string) {
   });
 }
 
-test.beforeEach(async ({ fake }) => {
-  await fake.clearFaults();
-});
-
 test('hostile description HTML stays inside its box and moves nothing', async ({ page, fake }) => {
   const storage = `${fake.url}/storage/`;
   await plantDescription(

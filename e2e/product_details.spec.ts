@@ -9,12 +9,6 @@ async function openShell(page: Page) {
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 }
 
-/** Opens a product from its card on the home page. */
-// Every test starts from the fake server's sample data.
-test.beforeEach(async ({ fake }) => {
-  await fake.clearFaults();
-});
-
 test('product details show prices, offers and alternatives', async ({ page }) => {
   await openShell(page);
   const details = await openDetails(page, 'Feveron 500');

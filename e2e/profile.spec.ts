@@ -29,10 +29,6 @@ async function drawnAvatar(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
-test.beforeEach(async ({ fake }) => {
-  await fake.clearFaults();
-});
-
 test('changes the name and the avatar; a refused save keeps what was typed', async ({
   page,
   fake,

@@ -3,10 +3,6 @@ import { openAccountPage, openShell, signInThroughSheet } from './account_suppor
 import { screenshot } from './screenshot';
 import { animationsEnded } from './page_support';
 
-test.beforeEach(async ({ fake }) => {
-  await fake.clearFaults();
-});
-
 test('marks products from a card and the details page, then moves one to the cart and removes one', async ({
   page,
   fake,
