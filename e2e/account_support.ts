@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type FakeServerControls } from './fixtures';
+import { callHook } from './page_support';
 
 export const FARHANA = '01712345678';
 
@@ -22,25 +23,31 @@ export async function signInThroughSheet(page: Page, fake: FakeServerControls, m
   await expect(page.getByTestId('landing-page')).toHaveCount(1);
 }
 
-/** Signs in from the dashboard tab and comes back to the Home tab. */
-export async function signIn(page: Page, fake: FakeServerControls, mobile = FARHANA) {
+/** From a fresh start, signs in on the Dashboard tab's sheet; the dashboard is left showing. */
+export async function signInOnDashboard(page: Page, fake: FakeServerControls, mobile = FARHANA) {
   await openShell(page);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
   await signInThroughSheet(page, fake, mobile);
+}
+
+/** Signed in from a fresh start, the dashboard's "My Orders" tile. */
+export async function openOrderHistory(page: Page, fake: FakeServerControls) {
+  await signInOnDashboard(page, fake);
+  await page
+    .getByTestId('dashboard-page')
+    .getByRole('button', { name: /My Orders/ })
+    .click();
+}
+
+/** Signs in from the dashboard tab and comes back to the Home tab. */
+export async function signIn(page: Page, fake: FakeServerControls, mobile = FARHANA) {
+  await signInOnDashboard(page, fake, mobile);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
 }
 
 /** Opens one of the account or help pages the way the dashboard and the drawer do. */
 export async function openAccountPage(page: Page, name: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([n, rest]) => {
-      const hooks = (
-        window as unknown as { kuviTest: Record<string, (x: unknown, ...r: unknown[]) => void> }
-      ).kuviTest;
-      hooks.openAccountPage!(n, ...rest);
-    },
-    [name, args] as const,
-  );
+  await callHook(page, 'openAccountPage', name, ...args);
 }
 
 /** The page on top of the stack. */

@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type FakeServerControls } from './fixtures';
-import { openShell, signInThroughSheet } from './account_support';
+import { test, expect } from './fixtures';
+import { signInOnDashboard } from './account_support';
 import { screenshot } from './screenshot';
-import { animationsEnded } from './page_support';
-
-const FARHANA = '01712345678';
-
-async function signIn(page: Page, fake: FakeServerControls, mobile: string) {
-  await openShell(page);
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake, mobile);
-}
-
-function hook(page: Page, name: string) {
-  return page.evaluate((n) => {
-    (window as unknown as { kuviTest: Record<string, () => void> }).kuviTest[n]!();
-  }, name);
-}
+import { animationsEnded, callHook } from './page_support';
 
 /** The dashboard's "Manage Address" tile opens the account's address list. */
 async function openAddressList(page: Page) {
@@ -41,7 +27,7 @@ test('adds, edits, makes default and deletes addresses on the account list', asy
   page,
   fake,
 }) => {
-  await signIn(page, fake, FARHANA);
+  await signInOnDashboard(page, fake);
   await openAddressList(page);
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('House 14, Road 7A, Dhanmondi');
@@ -118,7 +104,7 @@ test('adds, edits, makes default and deletes addresses on the account list', asy
 });
 
 test('a double tap on save sends one create', async ({ page, fake }) => {
-  await signIn(page, fake, FARHANA);
+  await signInOnDashboard(page, fake);
   await openAddressList(page);
   await expect(cards(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'Add New Address +' }).click();
@@ -135,7 +121,7 @@ test('a double tap on save sends one create', async ({ page, fake }) => {
 });
 
 test('a division list that did not load says so on tap, in two lines', async ({ page, fake }) => {
-  await signIn(page, fake, FARHANA);
+  await signInOnDashboard(page, fake);
   await fake.fault({ path: '/api/division/list', status: 500 });
   await openAddressList(page);
   await page.getByRole('button', { name: 'Add New Address +' }).click();
@@ -152,8 +138,8 @@ test('a division list that did not load says so on tap, in two lines', async ({ 
 });
 
 test('the cart list chooses an address and the cards show it', async ({ page, fake }) => {
-  await signIn(page, fake, FARHANA);
-  await hook(page, 'pushAddressCards');
+  await signInOnDashboard(page, fake);
+  await callHook(page, 'pushAddressCards');
   await expect(page.getByTestId('delivery-to-address-card')).toContainText('Farhana Akter');
   await expect(page.getByTestId('checkout-address-card')).toContainText('Delivery To');
   await screenshot(page, 'address_cards');

@@ -1,20 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type FakeServerControls } from './fixtures';
-import { signInThroughSheet } from './account_support';
+import { test, expect } from './fixtures';
+import { openOrderHistory, signIn, signInThroughSheet } from './account_support';
 import { screenshot } from './screenshot';
 import { animationsEnded } from './page_support';
 
 const bar = (page: Page) => page.getByTestId('bottom-bar');
-
-async function openOrderHistory(page: Page, fake: FakeServerControls) {
-  await page.goto('/');
-  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake);
-  await page
-    .getByTestId('dashboard-page')
-    .getByRole('button', { name: /My Orders/ })
-    .click();
-}
 
 test('a tile signed out asks for sign-in and the app comes back on the dashboard', async ({
   page,
@@ -41,10 +31,7 @@ test('a tile signed out asks for sign-in and the app comes back on the dashboard
 });
 
 test('sign-out from the drawer shows the home tab signed out', async ({ page, fake }) => {
-  await page.goto('/');
-  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake);
-  await bar(page).getByRole('button', { name: 'Home' }).click();
+  await signIn(page, fake);
 
   const home = page.getByTestId('tab-page-2');
   await home.getByTestId('menu-button').click();
@@ -153,10 +140,7 @@ test('the open drawer covers the bottom bar, starts at its top and lines its lab
   page,
   fake,
 }) => {
-  await page.goto('/');
-  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake);
-  await bar(page).getByRole('button', { name: 'Home' }).click();
+  await signIn(page, fake);
   const home = page.getByTestId('tab-page-2');
   await home.getByTestId('menu-button').click();
   const drawer = home.getByTestId('end-drawer');

@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInThroughSheet, topPage } from './account_support';
+import { openOrderHistory, topPage } from './account_support';
 import { screenshot } from './screenshot';
-import { animationsEnded } from './page_support';
+import { animationsEnded, callHook } from './page_support';
 
 const longNumber = `KP${'7'.repeat(498)}`;
 const longName = `Paracetamol${'X'.repeat(300)}`;
@@ -83,13 +83,7 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   fake,
 }) => {
   await plantHostileOrders(page);
-  await page.goto('/');
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake);
-  await page
-    .getByTestId('dashboard-page')
-    .getByRole('button', { name: /My Orders/ })
-    .click();
+  await openOrderHistory(page, fake);
 
   const history = page.getByTestId('my-order-page');
   const card = history.getByTestId('my-order-card').first();
@@ -111,10 +105,7 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   const itemCall = (await fake.log()).find((r) => r.path.startsWith('/api/order-items/order/'));
   const orderId = itemCall!.path.split('/').pop()!;
 
-  await page.evaluate((id) => {
-    const hooks = (window as unknown as { kuviTest: Record<string, (x: string) => void> }).kuviTest;
-    hooks.openOrderDetails!(id);
-  }, orderId);
+  await callHook(page, 'openOrderDetails', orderId);
   const details = page.getByTestId('order-details-page');
   await expect(details.getByTestId('order-info')).toContainText('ID: KP777');
   await expect(details.getByTestId('order-amounts')).toContainText(`Sub Total৳${huge}.0`);
@@ -124,14 +115,7 @@ test('hostile order data wraps or cuts its texts and prints amounts in plain dig
   await details.getByTestId('checkout-address-card').scrollIntoViewIfNeeded();
   await screenshot(page, 'hostile-order-details-address');
 
-  await page.evaluate(
-    ([id, number]) => {
-      const hooks = (window as unknown as { kuviTest: Record<string, (...x: string[]) => void> })
-        .kuviTest;
-      hooks.openThankYou!(id!, number!);
-    },
-    [orderId, longNumber],
-  );
+  await callHook(page, 'openThankYou', orderId, longNumber);
   await expect(page.getByTestId('thank-you-text')).toContainText('Id#KP777');
   await expectNoSidewaysScroll(page);
   await screenshot(page, 'hostile-thank-you');

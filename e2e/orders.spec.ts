@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { SHORT_PATIENCE_MS } from './app_builds';
 import { test, expect } from './fixtures';
 import {
@@ -11,19 +10,7 @@ import {
 } from './shop_support';
 import { openShell, topPage } from './account_support';
 import { screenshot } from './screenshot';
-import { animationsEnded, pressBackKey, settled } from './page_support';
-
-async function hook(page: Page, name: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([n, a]) => {
-      const hooks = (
-        window as unknown as { kuviTest: Record<string, (...x: unknown[]) => unknown> }
-      ).kuviTest;
-      return hooks[n]!(...a);
-    },
-    [name, args] as const,
-  );
-}
+import { animationsEnded, callHook, pressBackKey, settled } from './page_support';
 
 test('a cash order: thank-you, its details, tracking and cancelling', async ({ page, fake }) => {
   await checkoutWithProduct(page, fake, {
@@ -67,7 +54,7 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
   const orderId = new URL(invoice.url()).pathname.split('/').pop()!;
   await invoice.close();
 
-  await hook(page, 'openTrackOrder', orderId);
+  await callHook(page, 'openTrackOrder', orderId);
   const track = topPage(page);
   await expect(track.getByTestId('track-order-page')).toBeVisible();
   await expect(track.getByTestId('order-info')).toContainText('2 Products');
@@ -194,7 +181,7 @@ test('the app takes no gateway message from another origin', async ({ page, fake
 
 test('the thank-you text lies clear of the picture behind it', async ({ page }) => {
   await openShell(page);
-  await hook(page, 'openThankYou', 'order-1', 'KP250001');
+  await callHook(page, 'openThankYou', 'order-1', 'KP250001');
   const thanks = page.getByTestId('thank-you-page');
   await expect(thanks.getByTestId('thank-you-text')).toContainText('Id#KP250001');
   await animationsEnded(page);

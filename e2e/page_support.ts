@@ -26,6 +26,19 @@ export async function nextIdle(page: Page): Promise<void> {
   );
 }
 
+/** Calls one of the handles a test build gives the page (`window.kuviTest`); resolves with its answer. */
+export function callHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (
+        window as unknown as { kuviTest: Record<string, (...x: unknown[]) => unknown> }
+      ).kuviTest;
+      return hooks[n]!(...a);
+    },
+    [name, args] as const,
+  );
+}
+
 /** The Android back key, as the native shell hands it to the page. */
 export const pressBackKey = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type FakeServerControls } from './fixtures';
-import { openShell, signInThroughSheet } from './account_support';
+import { signIn } from './account_support';
 import { animationsEnded, browserBack, pressBackKey } from './page_support';
 
 /** Opens a product from its card on the Home tab; resolves once the push has finished. */
@@ -61,10 +61,7 @@ export async function checkoutWithProduct(
   fake: FakeServerControls,
   { coupon, products = ['Feveron 500'] }: { coupon?: string; products?: string[] } = {},
 ) {
-  await openShell(page);
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await signInThroughSheet(page, fake);
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+  await signIn(page, fake);
   for (const name of products) await addFromHome(page, name);
   // The default address and the first delivery type come by themselves.
   const cart = await openCart(page);
