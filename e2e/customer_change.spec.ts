@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
 import { FARHANA, openShell, signInThroughSheet } from './account_support';
-import { addFromHome } from './shop_support';
+import { addFromHome, checkoutFromCart, openCart, placeOrder } from './shop_support';
+import { drawnPrescription, pickFromGallery } from './prescription_support';
 import { screenshot } from './screenshot';
-import { animationsEnded, settled } from './page_support';
+import { settled } from './page_support';
 
 const TANVIR = '01819876543';
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
@@ -25,21 +26,6 @@ async function logOutFromDashboard(page: Page) {
   await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('You are successfully log out.')).toBeVisible();
   await expect(page.getByTestId('landing-page')).toHaveCount(1);
-}
-
-async function drawnPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 160;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fffdf6';
-    g.fillRect(0, 0, 120, 160);
-    g.fillStyle = '#2E8B99';
-    g.fillText('Rx Farhana', 10, 30);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
 /** Counts, from now on, every moment the page shows one of Farhana's addresses. */
@@ -96,11 +82,9 @@ test('prescriptions attached by one customer leave the cart with them; the next 
   await addFromHome(page, 'Feveron 500');
   await bar(page).getByRole('button', { name: 'Prescription' }).click();
   const tab = page.getByTestId('tab-page-3');
-  const chooser = page.waitForEvent('filechooser');
-  await tab.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles([{ name: 'farhana.png', mimeType: 'image/png', buffer: await drawnPicture(page) }]);
+  await pickFromGallery(page, [
+    { name: 'farhana.png', buffer: await drawnPrescription(page, 'Rx Farhana') },
+  ]);
   await tab.getByRole('button', { name: 'Upload Prescription' }).click();
   await expect(tab.getByTestId('prescription-card')).toHaveCount(1);
   await tab.getByRole('button', { name: 'Select', exact: true }).click();
@@ -131,16 +115,11 @@ test('prescriptions attached by one customer leave the cart with them; the next 
   await signInFromDashboard(page, fake, TANVIR);
   await bar(page).getByRole('button', { name: 'Home' }).click();
   await fake.clearLog();
-  await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
+  await openCart(page);
   await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Sreemangal');
-  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
   await expect(cart.getByTestId('cart-pres-img')).toHaveCount(0);
-  await animationsEnded(page);
-  await cart.getByRole('button', { name: 'Checkout' }).click();
-  const checkout = page.getByTestId('checkout-page');
-  await expect(checkout).toBeVisible();
-  await animationsEnded(page);
-  await checkout.getByRole('button', { name: 'Place Order' }).click();
+  await checkoutFromCart(page, cart);
+  await placeOrder(page).click();
   await expect(page.getByTestId('thank-you-page')).toBeVisible();
   const sent = (await fake.log()).filter((r) => r.path.startsWith('/api/order/'));
   expect(sent.map((r) => r.path)).toContain('/api/order/create');

@@ -2,27 +2,8 @@ import type { Page } from '@playwright/test';
 import { openShell, signInThroughSheet as signInOnOpenSheet } from './account_support';
 import { test, expect, type FakeServerControls } from './fixtures';
 import { screenshot } from './screenshot';
-
-/** A prescription-like picture drawn in the page, as PNG bytes. */
-async function drawnPrescription(page: Page, label: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((text) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fffdf6';
-    g.fillRect(0, 0, 300, 400);
-    g.fillStyle = '#2E8B99';
-    g.font = 'bold 44px serif';
-    g.fillText('Rx', 24, 64);
-    g.font = '18px sans-serif';
-    g.fillStyle = '#333';
-    g.fillText(text, 24, 110);
-    for (let y = 150; y < 380; y += 34) g.fillRect(24, y, 220 - (y % 60), 3);
-    return canvas.toDataURL('image/png');
-  }, label);
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
+import { drawnPrescription, pickFromGallery } from './prescription_support';
+import { checkoutFromCart, placeOrder } from './shop_support';
 
 async function openPrescriptionTab(page: Page) {
   await openShell(page);
@@ -35,12 +16,13 @@ async function signInThroughSheet(page: Page, fake: FakeServerControls) {
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
 }
 
-async function pickFromGallery(page: Page, files: Array<{ name: string; buffer: Buffer }>) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('tab-page-3').getByRole('button', { name: 'Gallery' }).click();
-  const fileChooser = await chooser;
-  expect(fileChooser.isMultiple()).toBe(true);
-  await fileChooser.setFiles(files.map((f) => ({ ...f, mimeType: 'image/png' })));
+/** Signed out, the tab's gallery asks for sign-in first; signed in, the tab shows again. */
+async function signInFromGallery(page: Page, fake: FakeServerControls) {
+  await openPrescriptionTab(page);
+  const tab = page.getByTestId('tab-page-3');
+  await tab.getByRole('button', { name: 'Gallery' }).click();
+  await signInThroughSheet(page, fake);
+  return tab;
 }
 
 test('uploads two prescriptions from the tab, opens one full size and deletes one', async ({
@@ -96,10 +78,7 @@ test('uploads two prescriptions from the tab, opens one full size and deletes on
 });
 
 test('a refused upload keeps its picture for another try', async ({ page, fake }) => {
-  await openPrescriptionTab(page);
-  const tab = page.getByTestId('tab-page-3');
-  await tab.getByRole('button', { name: 'Gallery' }).click();
-  await signInThroughSheet(page, fake);
+  const tab = await signInFromGallery(page, fake);
 
   await fake.fault({ method: 'PUT', path: '/object-store/*', status: 403, times: 1 });
   await pickFromGallery(page, [
@@ -121,10 +100,7 @@ test('a file that is not a picture, or a picture over 5 MB, is refused before an
   page,
   fake,
 }) => {
-  await openPrescriptionTab(page);
-  const tab = page.getByTestId('tab-page-3');
-  await tab.getByRole('button', { name: 'Gallery' }).click();
-  await signInThroughSheet(page, fake);
+  const tab = await signInFromGallery(page, fake);
   const picture = await drawnPrescription(page, 'Dr. Nusrat Jahan');
   await fake.clearLog();
 
@@ -153,10 +129,7 @@ test('attaches prescriptions in the cart: from the tab, from the gallery and fro
   page,
   fake,
 }) => {
-  await openPrescriptionTab(page);
-  const tab = page.getByTestId('tab-page-3');
-  await tab.getByRole('button', { name: 'Gallery' }).click();
-  await signInThroughSheet(page, fake);
+  const tab = await signInFromGallery(page, fake);
   await pickFromGallery(page, [
     { name: 'first.png', buffer: await drawnPrescription(page, 'Dr. Nusrat Jahan') },
     { name: 'second.png', buffer: await drawnPrescription(page, 'Dr. Kamal Uddin') },
@@ -216,10 +189,7 @@ test('attaches prescriptions in the cart: from the tab, from the gallery and fro
 });
 
 test('a cart of prescriptions only becomes a prescription order', async ({ page, fake }) => {
-  await openPrescriptionTab(page);
-  const tab = page.getByTestId('tab-page-3');
-  await tab.getByRole('button', { name: 'Gallery' }).click();
-  await signInThroughSheet(page, fake);
+  const tab = await signInFromGallery(page, fake);
   await pickFromGallery(page, [
     { name: 'order.png', buffer: await drawnPrescription(page, 'Dr. Nusrat Jahan') },
   ]);
@@ -232,10 +202,8 @@ test('a cart of prescriptions only becomes a prescription order', async ({ page,
   // The default address and the first delivery type come by themselves.
   await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Dhanmondi');
   await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
-  await cart.getByRole('button', { name: 'Checkout' }).click();
-  const checkout = page.getByTestId('checkout-page');
-  await expect(checkout).toBeVisible();
-  await checkout.getByRole('button', { name: 'Place Order' }).click();
+  await checkoutFromCart(page, cart);
+  await placeOrder(page).click();
   await expect(page.getByTestId('thank-you-page')).toBeVisible();
 
   const order = (await fake.log()).find((r) => r.path === '/api/order/create-order-prescriptions');
