@@ -14,8 +14,11 @@ test('each help page opens and shows its texts', async ({ page }) => {
   await about.getByRole('button', { name: 'Contact us' }).click();
   await expect(page.getByTestId('contact-us-page')).toBeVisible();
   await screenshot(page, 'account-contact');
+  // Each back once the page below is on top: a tap on a page still leaving goes nowhere.
   await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('contact-us-page')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(about).toHaveCount(0);
 
   await openAccountPage(page, 'faq');
   const faq = page.getByTestId('faq-page');
@@ -24,12 +27,14 @@ test('each help page opens and shows its texts', async ({ page }) => {
   await expect(faq.getByTestId('faq-qa')).toHaveCount(5);
   await screenshot(page, 'account-faq');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(faq).toHaveCount(0);
 
   await openAccountPage(page, 'returnPolicy');
   const policy = page.getByTestId('return-policy-page');
   await expect(policy.getByTestId('return-policy-qa')).toHaveCount(6);
   await screenshot(page, 'account-return-policy');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(policy).toHaveCount(0);
 
   // The offers page from the home header: the active offers only.
   await page.getByTestId('tab-page-2').getByRole('button', { name: 'Offers' }).click();

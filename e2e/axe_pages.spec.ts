@@ -1,9 +1,20 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { audit, describe, type Finding } from './axe_audit';
-import { FARHANA, openAccountPage, openShell, signInThroughSheet, topPage } from './account_support';
+import {
+  FARHANA,
+  openAccountPage,
+  openShell,
+  signInThroughSheet,
+  topPage,
+} from './account_support';
 import { test, expect } from './fixtures';
-import { checkoutWithProduct, openDetails, orderNumberOnThankYou, placeOrder } from './shop_support';
+import {
+  checkoutWithProduct,
+  openDetails,
+  orderNumberOnThankYou,
+  placeOrder,
+} from './shop_support';
 
 /** Audits each view a flow shows and fails at the end with every finding of every view. */
 function auditor(page: Page) {
@@ -19,7 +30,10 @@ function auditor(page: Page) {
       const text = found.map(([view, f]) => `== ${view}: ${f.length}\n${describe(f)}`).join('\n');
       const dir = process.env.AXE_REPORT;
       if (dir) writeFileSync(`${dir}/${test.info().title.replace(/\W+/g, '_')}.txt`, text);
-      expect(found.map(([view, f]) => `${view}: ${f.length}`), text).toEqual([]);
+      expect(
+        found.map(([view, f]) => `${view}: ${f.length}`),
+        text,
+      ).toEqual([]);
     },
   };
 }
@@ -37,7 +51,10 @@ test('the storefront and the sign-in, signed out', async ({ page, fake }) => {
   await expect(home.getByTestId('custom-drawer')).toBeVisible();
   await axe.check('drawer');
   await page.keyboard.press('Escape');
-  await home.getByTestId('menu-button').click({ force: true }).catch(() => {});
+  await home
+    .getByTestId('menu-button')
+    .click({ force: true })
+    .catch(() => {});
   await page.goto('/');
   await expect(home.getByTestId('product-card').first()).toBeVisible();
 
@@ -52,7 +69,9 @@ test('the storefront and the sign-in, signed out', async ({ page, fake }) => {
   await page.goBack();
 
   await home.getByTestId('category-item-card').first().click();
-  await expect(page.getByTestId('category-page').getByTestId('category-product').first()).toBeVisible();
+  await expect(
+    page.getByTestId('category-page').getByTestId('category-product').first(),
+  ).toBeVisible();
   await axe.check('category');
   await page.goBack();
 
@@ -123,12 +142,17 @@ test('the purchase path: cart, addresses, checkout, payment, order', async ({ pa
   await axe.check('thank you');
 
   await page.getByRole('button', { name: 'Order Details' }).click();
-  await expect(page.getByTestId('order-details-page').getByTestId('order-info')).toContainText(number);
+  await expect(page.getByTestId('order-details-page').getByTestId('order-info')).toContainText(
+    number,
+  );
   await axe.check('order details');
   await openShell(page);
 
   await bar(page).getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByTestId('dashboard-page').getByRole('button', { name: /My Orders/ }).click();
+  await page
+    .getByTestId('dashboard-page')
+    .getByRole('button', { name: /My Orders/ })
+    .click();
   const history = page.getByTestId('my-order-page');
   await expect(history.getByTestId('my-order-card').first()).toBeVisible();
   await axe.check('order history');
@@ -191,7 +215,10 @@ test('the account pages', async ({ page, fake }) => {
   await home.getByTestId('menu-button').click();
   await expect(home.getByTestId('custom-drawer')).toBeVisible();
   await axe.check('drawer, signed in');
-  await home.getByTestId('custom-drawer').getByRole('button', { name: /Delete/ }).click();
+  await home
+    .getByTestId('custom-drawer')
+    .getByRole('button', { name: /Delete/ })
+    .click();
   await expect(page.getByTestId('common-popup')).toBeVisible();
   await axe.check('delete account dialog');
   axe.report();

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import { screenshot } from './screenshot';
-import { settled } from './page_support';
+import { hooksReady, settled } from './page_support';
 
 interface Hooks {
   pushStandIn(title: string): void;
@@ -23,7 +23,8 @@ async function openShell(page: Page) {
 type HookName = keyof Hooks;
 
 /** Calls one of the test handles of the app under test. */
-function call<K extends HookName>(page: Page, name: K, ...args: Parameters<Hooks[K]>) {
+async function call<K extends HookName>(page: Page, name: K, ...args: Parameters<Hooks[K]>) {
+  await hooksReady(page);
   return page.evaluate(
     ([n, a]) => {
       const h = (window as unknown as { kuviTest: Record<string, (...x: unknown[]) => unknown> })
@@ -73,6 +74,7 @@ test('the back key and the browser back both pop a pushed page', async ({ page }
 
 test('two snackbars in a row leave one on screen', async ({ page }) => {
   await openShell(page);
+  await hooksReady(page);
   await page.evaluate(() => {
     const h = (window as unknown as { kuviTest: Hooks }).kuviTest;
     h.commonSnackBar('Added to cart');

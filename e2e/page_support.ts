@@ -27,7 +27,8 @@ export async function nextIdle(page: Page): Promise<void> {
 }
 
 /** Calls one of the handles a test build gives the page (`window.kuviTest`); resolves with its answer. */
-export function callHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+export async function callHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  await hooksReady(page);
   return page.evaluate(
     ([n, a]) => {
       const hooks = (
@@ -77,4 +78,9 @@ export async function settled(page: Page): Promise<void> {
       ),
     );
   }
+}
+
+/** Resolves once the build's test hooks are in: they load beside the shell, not before it. */
+export async function hooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'kuviTest' in window);
 }

@@ -8,7 +8,7 @@ import {
   signInFromDashboard,
   test,
 } from './fault_kit';
-import { settled } from '../page_support';
+import { hooksReady, settled } from '../page_support';
 
 const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 /** A 1x1 picture. */
@@ -178,6 +178,7 @@ const cases: IdCase[] = [
     plant: ids('**/api/wishlist/customer/*'),
     act: async (page, fake) => {
       await signIn(page, fake);
+      await hooksReady(page);
       await page.evaluate(() =>
         (
           window as unknown as { kuviTest: { openAccountPage(name: string): void } }
