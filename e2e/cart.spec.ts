@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { FARHANA, openShell, signIn } from './account_support';
 import { test, expect } from './fixtures';
-import { addFromHome } from './shop_support';
+import { addFromHome, cartCount } from './shop_support';
 import { screenshot } from './screenshot';
 import { animationsEnded } from './page_support';
 
@@ -43,7 +43,7 @@ test('a cart filled from the home page: limits, coupon, delivery types and amoun
   await signIn(page, fake, FARHANA);
   await addFromHome(page, 'Azicin 500');
   await addFromHome(page, 'Heatol 500');
-  await expect(page.getByTestId('tab-page-2').getByTestId('cart-count')).toHaveText('2');
+  await expect(cartCount(page)).toHaveText('2');
 
   const cart = await openCartFromHeader(page);
   const lines = cart.getByTestId('cart-item');
@@ -179,7 +179,7 @@ test('a cart of prescriptions only shows delivery, address and Checkout but no a
     localStorage.setItem('CapacitorStorage.myCartPresList', JSON.stringify([entry]));
   });
   await openShell(page);
-  await expect(page.getByTestId('tab-page-2').getByTestId('cart-count')).toHaveText('0');
+  await expect(cartCount(page)).toHaveText('0');
   const cart = await openCartFromHeader(page);
   await expect(cart.getByTestId('cart-body')).toBeVisible();
   await expect(cart.getByTestId('delivery-charge-box')).toBeVisible();

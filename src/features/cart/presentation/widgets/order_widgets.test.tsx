@@ -47,46 +47,43 @@ describe('order amounts', () => {
       .map((row) => [...row.children].map((c) => c.textContent).join('|'))
       .filter((text) => text !== '');
 
-  it('prints amounts, each sign once, and the coupon as sent', () => {
-    const order = MyOrderModel.fromMap(
-      decodeJson(
-        '{"subtotalAmount":500,"discountAmount":30,"couponDiscountAmount":50.0,' +
-          '"kuviCashAmount":200,"roundingOffAmount":-0.5,"shippingCharge":60,"totalAmount":280}',
-      ),
-    );
-    render(<CheckoutAmountDetailsBox order={order} />);
-    expect(rows()).toEqual([
-      'Sub Total|৳500.0',
-      'Discount Applied|- ৳30.0',
-      'Coupon Discount|- ৳50.0',
-      'KUVI Cash|- ৳200.0',
-      'Rounding Off|- ৳0.5',
-      'Delivery Charge|৳60.0',
-      'Grand Total|৳280.0',
-      'Total Payable Amount :|৳280.0',
-    ]);
-  });
+  const huge = '1000000000000000000000';
 
-  it('prints amounts of any size in plain digits and keeps a negative sign', () => {
-    const order = MyOrderModel.fromMap(
-      decodeJson(
-        '{"subtotalAmount":1e21,"discountAmount":-30,"couponDiscountAmount":1000000000000000000000,' +
-          '"kuviCashAmount":1.0e22,"roundingOffAmount":1e-7,"shippingCharge":-60,"totalAmount":1e21}',
-      ),
-    );
-    render(<CheckoutAmountDetailsBox order={order} />);
-    const huge = '1000000000000000000000';
-    expect(rows()).toEqual([
-      `Sub Total|৳${huge}.0`,
-      // A negative deduction adds.
-      'Discount Applied|+ ৳30.0',
-      `Coupon Discount|- ৳${huge}`,
-      `KUVI Cash|- ৳${huge}0.0`,
-      'Rounding Off|+ ৳0.0000001',
-      'Delivery Charge|৳-60.0',
-      `Grand Total|৳${huge}.0`,
-      `Total Payable Amount :|৳${huge}.0`,
-    ]);
+  it.each([
+    [
+      'prints amounts, each sign once, and the coupon as sent',
+      '{"subtotalAmount":500,"discountAmount":30,"couponDiscountAmount":50.0,' +
+        '"kuviCashAmount":200,"roundingOffAmount":-0.5,"shippingCharge":60,"totalAmount":280}',
+      [
+        'Sub Total|৳500.0',
+        'Discount Applied|- ৳30.0',
+        'Coupon Discount|- ৳50.0',
+        'KUVI Cash|- ৳200.0',
+        'Rounding Off|- ৳0.5',
+        'Delivery Charge|৳60.0',
+        'Grand Total|৳280.0',
+        'Total Payable Amount :|৳280.0',
+      ],
+    ],
+    [
+      'prints amounts of any size in plain digits and keeps a negative sign',
+      '{"subtotalAmount":1e21,"discountAmount":-30,"couponDiscountAmount":1000000000000000000000,' +
+        '"kuviCashAmount":1.0e22,"roundingOffAmount":1e-7,"shippingCharge":-60,"totalAmount":1e21}',
+      [
+        `Sub Total|৳${huge}.0`,
+        // A negative deduction adds.
+        'Discount Applied|+ ৳30.0',
+        `Coupon Discount|- ৳${huge}`,
+        `KUVI Cash|- ৳${huge}0.0`,
+        'Rounding Off|+ ৳0.0000001',
+        'Delivery Charge|৳-60.0',
+        `Grand Total|৳${huge}.0`,
+        `Total Payable Amount :|৳${huge}.0`,
+      ],
+    ],
+  ])('%s', (_name, json, expected) => {
+    render(<CheckoutAmountDetailsBox order={MyOrderModel.fromMap(decodeJson(json))} />);
+    expect(rows()).toEqual(expected);
   });
 
   it('shows absent deductions as zero and other absent amounts as nothing', () => {
