@@ -24,6 +24,16 @@ function auditor(page: Page) {
       // Transitions and shimmers settle first: axe reads colours as painted.
       await page.waitForFunction(() => document.getAnimations().length === 0).catch(() => {});
       const findings = await audit(page);
+      // A page says its title as a level-1 heading (an open overlay leaves the page inert).
+      const titles = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(
+            (h) => h.getClientRects().length > 0 && !h.closest('[inert], [aria-hidden="true"]'),
+          ).length,
+      );
+      const overlayOpen = await page.evaluate(() => document.querySelector('[inert]') !== null);
+      if (titles === 0 && !overlayOpen)
+        findings.push({ rule: 'page-title', impact: 'serious', target: view, summary: 'no h1' });
       if (findings.length > 0) found.push([view, findings]);
     },
     report() {

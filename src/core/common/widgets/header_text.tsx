@@ -13,6 +13,8 @@ export interface HeaderTextProps {
   style?: CSSProperties;
   /** For a control that this text names. */
   id?: string;
+  /** The page's title or a section's: said as a heading of that level. */
+  heading?: 1 | 2;
 }
 
 /** One text in a colour, size, weight and alignment. */
@@ -24,14 +26,16 @@ export function HeaderText({
   textAlign = 'start',
   style,
   id,
+  heading,
 }: HeaderTextProps) {
+  const Tag = heading === undefined ? 'span' : (`h${heading}` as const);
   return (
-    <span
+    <Tag
       id={id}
       style={{ display: 'block', margin: 0, color, fontSize, fontWeight, textAlign, ...style }}
     >
       {text}
-    </span>
+    </Tag>
   );
 }
 

@@ -46,7 +46,8 @@ export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderN
               }}
             >
               <div style={{ height: '45vh' }} />
-              <p
+              {/* The page's title: said first when the page opens, the order number with it. */}
+              <h1
                 data-testid="thank-you-text"
                 style={{
                   whiteSpace: 'pre-line',
@@ -54,12 +55,13 @@ export function ThankYouPage({ orderId, orderNumber }: { orderId: string; orderN
                   overflowWrap: 'anywhere',
                   textAlign: 'center',
                   fontSize: 11,
+                  fontWeight: 400,
                   color: AppColors.darkGrey,
                   margin: '0 12px 16px',
                 }}
               >
                 {thankYouText(orderNumber)}
-              </p>
+              </h1>
               <div style={{ width: 220 }}>
                 <CustomButton
                   text="Continue Shopping"

@@ -33,6 +33,7 @@ export function HomePage({ behind = false }: { behind?: boolean }) {
       <EndDrawerFrame scaffoldKey={scaffoldKey} endDrawer={<CustomDrawer />}>
         <IonContent className="home-page__content">
           <div className="home-page__body">
+            <h1 className="visually-hidden">Home</h1>
             <HomeHeader scaffoldKey={scaffoldKey} />
             <HomeCategoryList />
             {homeComponenList.map((section, i) => (

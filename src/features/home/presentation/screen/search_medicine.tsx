@@ -35,6 +35,7 @@ export function SearchProductPage({ category }: { category?: CategoryModel }) {
   return (
     <IonPage data-testid="search-product-page">
       <ThemeAppBar showBackButton={false} className="search-page__bar">
+        <h1 className="visually-hidden">Search</h1>
         <div className="search-page__row">
           <IonButton
             fill="clear"

@@ -111,7 +111,12 @@ export function OtpPage({ mobile, nextPage }: { mobile: string; nextPage: PageRe
       <IonContent>
         <div className="otp-page">
           <img src="/assets/images/otp.png" width={150} height={150} alt="" />
-          <HeaderText text="OTP Verification" fontSize={16} style={{ margin: '16px 0 8px' }} />
+          <HeaderText
+            heading={1}
+            text="OTP Verification"
+            fontSize={16}
+            style={{ margin: '16px 0 8px' }}
+          />
           <CustomText
             text={`We are automatically sending a SMS to\nyour mobile number ${mobile}`}
             fontSize={12}

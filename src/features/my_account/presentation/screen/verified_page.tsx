@@ -44,7 +44,7 @@ export function OtpVerifiedPage({ nextPage }: { nextPage: PageRender }) {
       <IonContent>
         <div className="verified-page">
           <img src="/assets/images/verified.png" width={100} height={100} alt="" />
-          <HeaderText text="Verified" fontSize={16} style={{ margin: '16px 0 8px' }} />
+          <HeaderText heading={1} text="Verified" fontSize={16} style={{ margin: '16px 0 8px' }} />
           <HeaderText
             text={'Your Account has been  Verified\nSuccessfully'}
             fontSize={12}
