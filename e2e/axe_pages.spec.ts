@@ -27,7 +27,7 @@ function auditor(page: Page) {
       // A page says its title as a level-1 heading (an open overlay leaves the page inert).
       const titles = await page.evaluate(
         () =>
-          [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(
+          Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter(
             (h) => h.getClientRects().length > 0 && !h.closest('[inert], [aria-hidden="true"]'),
           ).length,
       );
@@ -49,6 +49,9 @@ function auditor(page: Page) {
 }
 
 const bar = (page: Page) => page.getByTestId('bottom-bar');
+
+// Each test walks many pages and audits each.
+test.describe.configure({ timeout: 90_000 });
 
 test('the storefront and the sign-in, signed out', async ({ page, fake }) => {
   const axe = auditor(page);

@@ -129,18 +129,45 @@ export function followPageFocus(nav: HTMLElement): {
     if (page) lastFocused.set(page, target);
   };
   nav.addEventListener('focusin', onFocusIn);
+  let stopWaiting = () => {};
   return {
     onPageChanged() {
+      stopWaiting();
       const page = nav.lastElementChild;
       if (!(page instanceof HTMLElement) || modalIsHeld()) return;
       const active = document.activeElement;
       if (active && active !== document.body && page.contains(active)) return;
-      makeScrollersReachable(page);
       const back = lastFocused.get(page);
-      if (back?.isConnected && isShown(back)) back.focus({ preventScroll: true });
-      else focusTitle(page);
+      if (back?.isConnected && isShown(back)) {
+        back.focus({ preventScroll: true });
+        return;
+      }
+      makeScrollersReachable(page);
+      focusTitle(page);
+      // The page's views come a moment after the nav shows its frame, and a view built again
+      // drops the focus it held: until the customer moves it, focus that falls back to the
+      // document goes to the title.
+      const onMutation = () => {
+        if (modalIsHeld()) return stopWaiting();
+        const now = document.activeElement;
+        if (!now || now === document.body) focusTitle(page);
+      };
+      const onFocus = (event: FocusEvent) => {
+        if (!(event.target as Element).matches('h1, [role="heading"]')) stopWaiting();
+      };
+      const observer = new MutationObserver(onMutation);
+      observer.observe(page, { childList: true, subtree: true, attributes: true });
+      document.addEventListener('focusin', onFocus);
+      const timer = setTimeout(() => stopWaiting(), 10_000);
+      stopWaiting = () => {
+        observer.disconnect();
+        document.removeEventListener('focusin', onFocus);
+        clearTimeout(timer);
+        stopWaiting = () => {};
+      };
     },
     dispose() {
+      stopWaiting();
       nav.removeEventListener('focusin', onFocusIn);
     },
   };

@@ -169,6 +169,8 @@ export function PageStackHost({ root }: { root: PageRender }) {
         event as CustomEvent<{ register: (priority: number, run: () => void) => void }>
       ).detail.register(0, () => stack.back());
     const focus = followPageFocus(nav);
+    // The first page may have entered before this effect ran.
+    focus.onPageChanged();
     const onNavChanged = () => {
       focus.onPageChanged();
       void stack.onNavChanged();

@@ -13,7 +13,8 @@ import type { MyAccountModel } from '../../../my_account/domain/my_account_model
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { AddressRepo, placeListPaths, type AddressFields } from '../../data/address_repo';
 import type { AreaModel, MyAddressModel } from '../../domain/my_address_list_res_model';
-import { LocationSelectionBox, unfocus } from './item_selelction_box';
+import { LocationSelectionBox } from './item_selelction_box';
+import { unfocusField } from '../../../../core/common/widgets/unfocus';
 import './address_widgets.css';
 
 export const savedText = 'You address has been saved.';
@@ -290,7 +291,7 @@ export function AddressFormView({
 }) {
   const v = form.values;
   const blurOutsideFields = (event: MouseEvent) => {
-    if (!(event.target instanceof HTMLInputElement)) unfocus();
+    if (!(event.target instanceof HTMLInputElement)) unfocusField();
   };
   const _buildAddressTypeRow = () => (
     <div className="address-type-row">

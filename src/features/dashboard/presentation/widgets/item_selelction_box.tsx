@@ -5,14 +5,9 @@ import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { commonPopup } from '../../../../core/common/widgets/common_popup';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { openOverlay } from '../../../../core/common/widgets/overlay_host';
+import { unfocusField } from '../../../../core/common/widgets/unfocus';
 import type { AreaModel } from '../../domain/my_address_list_res_model';
 import './address_widgets.css';
-
-/** Removes the keyboard focus from whatever field holds it. */
-export function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The places whose name holds the query. The query is used as typed: in lower case it finds
@@ -90,7 +85,7 @@ export function LocationSelectionBox({
   onSelect: (place: AreaModel) => unknown;
 }) {
   const open = () => {
-    unfocus();
+    unfocusField();
     if (placeList.length === 0) {
       commonPopup(emptyMessage);
       return;
