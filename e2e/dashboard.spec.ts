@@ -136,6 +136,33 @@ for (const [road, open, leave] of [
   });
 }
 
+test('backing out of tracking while a cancel is on its way waits for it; the list shows it cancelled', async ({
+  page,
+  fake,
+}) => {
+  await openOrderHistory(page, fake);
+  const history = page.getByTestId('my-order-page');
+  const card = history.getByTestId('my-order-card').filter({ hasText: 'KP240103' });
+  await card.getByRole('button', { name: 'Track Order' }).click();
+  const track = page.getByTestId('track-order-page');
+  await expect(track).toBeVisible();
+  await animationsEnded(page);
+  await fake.fault({ path: '/api/order/cancel-order/*', delayMs: 2000, times: 1 });
+  const sent = page.waitForRequest((r) => r.url().includes('/api/order/cancel-order/'));
+  await track.getByRole('button', { name: 'Cancel This Order' }).click();
+  await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
+  await sent;
+  const backKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // The first press closes the dialog, the second waits for the answer.
+  await backKey();
+  await expect(page.getByTestId('common-popup')).toHaveCount(0);
+  await backKey();
+  await expect(track.getByTestId('loading-button-spinner')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveText('This order has been cancelled.');
+  await expect(track).toHaveCount(0);
+  await expect(card).toContainText('Status:Cancelled');
+});
+
 test('the open drawer covers the bottom bar, starts at its top and lines its labels up', async ({
   page,
   fake,

@@ -7,6 +7,7 @@ import { renderWithHolders } from '../../../../../test-support/test_holders';
 import { OrderRepo } from '../../data/order_repo';
 import { OrderDetailsPage } from './order_details_page';
 import { renderedPageStack } from '../../../../../test-support/rendered_page_stack';
+import { leavePage, navigateTo } from '../../../../core/common/widgets/navigation';
 import { TrackOrderPage } from './track_order_page';
 
 // The fake server's sample orders of 01712345678 (ids are stable across resets).
@@ -109,6 +110,29 @@ describe('TrackOrderPage', () => {
     expect(info()).toContain('Status: Order placed');
     expect(screen.getByText('Cancel This Order')).toBeTruthy();
     await act(async () => undefined);
+  });
+
+  it.each([
+    ['the back key', () => leavePage()],
+    ['"Back to List"', () => fireEvent.click(screen.getByText('Back to List'))],
+  ])('%s while the cancel is on its way waits for its answer, then leaves', async (_how, back) => {
+    const order = (await new OrderRepo().getOrderByID(sampleOrderId('placed')))!;
+    const { StackHost, depth } = renderedPageStack(() => <div>the list</div>);
+    renderWithHolders(<StackHost />);
+    act(() => navigateTo(() => <TrackOrderPage order={order} />));
+    await fakeServer.fault({ path: `/api/order/cancel-order/${order.id}`, delayMs: 300 });
+    fireEvent.click(screen.getByText('Cancel This Order'));
+    fireEvent.click(within(await screen.findByTestId('common-popup')).getByText('Yes'));
+    await waitFor(async () =>
+      expect((await fakeServer.log()).some((r) => r.path.includes('cancel-order'))).toBe(true),
+    );
+    act(back);
+    expect(depth()).toBe(2);
+    expect(screen.getByTestId('loading-button-spinner')).toBeTruthy();
+    await waitFor(() => expect(depth()).toBe(1));
+    expect(screen.queryByTestId('common-popup')).toBeNull();
+    expect(currentSnackBar()?.text).toBe('This order has been cancelled.');
+    expect((await new OrderRepo().getOrderByID(order.id!))?.orderStatus).toBe('cancelled');
   });
 
   it('offers no cancel once the order is confirmed', async () => {

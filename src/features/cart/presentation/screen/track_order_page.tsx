@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import '../widgets/order_pages.css';
 import { CommonButton } from '../../../../core/common/widgets/common_button';
 import { commonPopup } from '../../../../core/common/widgets/common_popup';
-import { CustomButton } from '../../../../core/common/widgets/custom_button';
-import { popPage } from '../../../../core/common/widgets/navigation';
+import { CustomButton, LoadingButton } from '../../../../core/common/widgets/custom_button';
+import { leavePage, pageDepth, popPage } from '../../../../core/common/widgets/navigation';
+import { useBackGuard } from '../../../../core/common/widgets/use_back_guard';
 import { commonSnackBar, errorSnackBar } from '../../../../core/common/widgets/snack_bar';
 import type { OverlayHandle } from '../../../../core/common/widgets/overlay_host';
 import { UrlLaunchService } from '../../../../core/service/url_launch_service';
@@ -35,7 +36,22 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
   const [myOrderModel, setMyOrderModel] = useState(order);
   // Set before the request goes out, so a second "Yes" cannot start another one.
   const busy = useRef(false);
+  const [cancelling, setCancelling] = useState(false);
+  // A back asked for while the cancel is on its way waits for its answer: left earlier, the
+  // list beneath reloads before the cancel lands and still offers the order as new.
+  const leaveAsked = useRef(false);
+  const depth = useRef(0);
   const orderId = order.id ?? '';
+
+  useEffect(() => {
+    depth.current = pageDepth();
+  }, []);
+
+  useBackGuard(() => {
+    if (!busy.current) return false;
+    leaveAsked.current = true;
+    return true;
+  });
 
   const { value: loaded } = usePageLoad(
     () => loadItemsAndFiles(orderId),
@@ -45,6 +61,8 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
 
   const cancelOrder = async (dialog: OverlayHandle) => {
     busy.current = true;
+    leaveAsked.current = false;
+    setCancelling(true);
     const still = cancels.begin();
     const repo = new OrderRepo();
     const res = await repo.orderCancelByID(orderId);
@@ -61,6 +79,8 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
       errorSnackBar();
     }
     busy.current = false;
+    setCancelling(false);
+    if (leaveAsked.current && pageDepth() === depth.current) popPage();
   };
 
   const cancelOrderPopUp = () => {
@@ -92,7 +112,7 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
             aside={
               <button
                 type="button"
-                onClick={popPage}
+                onClick={leavePage}
                 style={{
                   alignSelf: 'flex-start',
                   border: 0,
@@ -119,7 +139,13 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
           {cancellable(myOrderModel.orderStatus) && (
             <>
               <div className="gap-12" />
-              <CustomButton text="Cancel This Order" onTap={cancelOrderPopUp} />
+              <LoadingButton
+                text="Cancel This Order"
+                isLoading={cancelling}
+                onTap={() => {
+                  if (!busy.current) cancelOrderPopUp();
+                }}
+              />
             </>
           )}
           <div className="gap-20" />
