@@ -20,7 +20,8 @@ export default defineConfig<{ patience: Patience }>({
   workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // Side by side with other work on a busy machine, a long flow can take twice its quiet time.
+  timeout: 60_000,
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

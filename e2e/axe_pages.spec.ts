@@ -9,6 +9,7 @@ import {
   topPage,
 } from './account_support';
 import { test, expect } from './fixtures';
+import { animationsEnded } from './page_support';
 import {
   checkoutWithProduct,
   openDetails,
@@ -22,7 +23,7 @@ function auditor(page: Page) {
   return {
     async check(view: string) {
       // Transitions and shimmers settle first: axe reads colours as painted.
-      await page.waitForFunction(() => document.getAnimations().length === 0).catch(() => {});
+      await animationsEnded(page);
       const findings = await audit(page);
       // A page says its title as a level-1 heading (an open overlay leaves the page inert).
       const titles = await page.evaluate(

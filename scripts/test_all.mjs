@@ -41,11 +41,11 @@ function step(name, cmd, args, env = {}) {
 await Promise.all([
   step('typecheck', 'npx', ['tsc', '-b']),
   step('lint', 'npx', ['eslint', '.']),
-  // A third of the cores: the browser suite beside it has most of the rest.
+  // Half the cores: the browser suite beside it has the rest.
   step('unit', 'npx', [
     'vitest',
     'run',
-    `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 3))}`,
+    `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`,
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${unitJson}`,
