@@ -1,8 +1,13 @@
 import { test, expect } from './fixtures';
-import { FARHANA, openAccountPage, openShell, signIn, topPage } from './account_support';
+import {
+  FARHANA,
+  FARHANA_ID,
+  openAccountPage,
+  openShell,
+  signIn,
+  topPage,
+} from './account_support';
 import { screenshot } from './screenshot';
-
-const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 
 test('each help page opens and shows its texts', async ({ page }) => {
   await openShell(page);

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, type FakeServerControls } from './fixtures';
 import { callHook } from './page_support';
 
+/** The fake server's known customer Farhana Akter: her mobile and her customer id. */
 export const FARHANA = '01712345678';
+export const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 
 export async function openShell(page: Page) {
   await page.goto('/');

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
-import { FARHANA, openShell, signInThroughSheet } from './account_support';
+import { FARHANA, FARHANA_ID, openShell, signInThroughSheet } from './account_support';
 import { addFromHome, checkoutFromCart, openCart, placeOrder } from './shop_support';
 import { drawnPrescription, pickFromGallery } from './prescription_support';
 import { screenshot } from './screenshot';
 import { settled } from './page_support';
 
 const TANVIR = '01819876543';
-const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 // Texts only Farhana's addresses hold.
 const FARHANA_ADDRESS = /House 14, Road 7A|Meghna Tower/;
 

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
-import { FARHANA, expect, faultMatrix, openShell, type Flow, type Route } from './fault_kit';
+import {
+  FARHANA,
+  FARHANA_ID,
+  expect,
+  faultMatrix,
+  openShell,
+  type Flow,
+  type Route,
+} from './fault_kit';
 import { openAccountPage } from '../account_support';
 
-const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 const snack = (page: Page) => page.getByTestId('snack-bar');
 
 async function pick(page: Page, box: string, place: string) {

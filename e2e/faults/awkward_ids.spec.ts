@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeServerControls } from '../fixtures';
 import {
+  FARHANA_ID,
   addFromHome,
   expect,
   openShell,
@@ -10,7 +11,6 @@ import {
 } from './fault_kit';
 import { hooksReady, settled } from '../page_support';
 
-const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 /** A 1x1 picture. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',

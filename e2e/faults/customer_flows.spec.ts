@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  FARHANA_ID,
   PATIENCE_MS,
   addFromHome,
   expect,
@@ -11,7 +12,6 @@ import {
 import { settled } from '../page_support';
 
 const TANVIR = '01819876543';
-const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 const FLOW = 'two customers with a slow list';
 
 /** Counts, from now on, every change of the page after which one of Farhana's addresses shows. */

@@ -1,14 +1,13 @@
 import { appendFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { SHORT_PATIENCE_MS } from '../app_builds';
-import { openShell } from '../account_support';
+import { FARHANA, FARHANA_ID, openShell } from '../account_support';
 import { test as base, FakeServerControls } from '../fixtures';
 import { addFromHome } from '../shop_support';
 import { settled } from '../page_support';
 import { screenshot } from '../screenshot';
 
-export { addFromHome, expect, openShell };
-export const FARHANA = '01712345678';
+export { FARHANA, FARHANA_ID, addFromHome, expect, openShell };
 /** The client's time-out in the suite's build. */
 export const PATIENCE_MS = SHORT_PATIENCE_MS;
 

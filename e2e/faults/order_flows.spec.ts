@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PATIENCE_MS, expect, openShell, record, test } from './fault_kit';
+import { FARHANA_ID, PATIENCE_MS, expect, openShell, record, test } from './fault_kit';
 import type { FakeServerControls } from '../fixtures';
 import { settled } from '../page_support';
 import {
@@ -12,7 +12,6 @@ import {
   placeOrder,
 } from '../shop_support';
 
-const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 const ANSWER_MS = PATIENCE_MS + 2000;
 
 test.use({ signedIn: true });
