@@ -5,6 +5,8 @@ import { callHook } from './page_support';
 /** The fake server's known customer Farhana Akter: her mobile and her customer id. */
 export const FARHANA = '01712345678';
 export const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
+/** Its other known customer, Tanvir Hasan. */
+export const TANVIR = '01819876543';
 
 export async function openShell(page: Page) {
   await page.goto('/');
@@ -54,3 +56,24 @@ export async function openAccountPage(page: Page, name: string, ...args: unknown
 
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('ion-nav > div.ion-page').last();
+
+/** The dashboard's "Manage Address" tile opens the account's address list. */
+export async function openAddressList(page: Page) {
+  await page.getByText('Manage Address', { exact: true }).click();
+  const list = page.getByTestId('address-list-page');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Counts, from now on, every change of the page after which one of Farhana's addresses shows. */
+export async function watchForFarhanasAddresses(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { farhanaSeen: number };
+    w.farhanaSeen = 0;
+    // Texts only Farhana's addresses hold.
+    new MutationObserver(() => {
+      if (/House 14, Road 7A|Meghna Tower/.test(document.body.innerText)) w.farhanaSeen += 1;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { farhanaSeen: number }).farhanaSeen);
+}

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInOnDashboard } from './account_support';
+import { openAddressList, signInOnDashboard } from './account_support';
 import { screenshot } from './screenshot';
 import { animationsEnded, callHook } from './page_support';
-
-/** The dashboard's "Manage Address" tile opens the account's address list. */
-async function openAddressList(page: Page) {
-  await page.getByText('Manage Address', { exact: true }).click();
-  await expect(page.getByTestId('address-list-page')).toBeVisible();
-}
 
 /** Opens a place box and picks a place, optionally searching first. */
 async function pick(page: Page, box: string, place: string, search?: string) {

@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type FakeServerControls } from './fixtures';
-import { FARHANA, FARHANA_ID, openShell, signInThroughSheet } from './account_support';
+import {
+  FARHANA,
+  FARHANA_ID,
+  TANVIR,
+  openAddressList,
+  openShell,
+  signInThroughSheet,
+  watchForFarhanasAddresses,
+} from './account_support';
 import { addFromHome, checkoutFromCart, openCart, placeOrder } from './shop_support';
 import { drawnPrescription, pickFromGallery } from './prescription_support';
 import { screenshot } from './screenshot';
 import { settled } from './page_support';
-
-const TANVIR = '01819876543';
-// Texts only Farhana's addresses hold.
-const FARHANA_ADDRESS = /House 14, Road 7A|Meghna Tower/;
 
 const bar = (page: Page) => page.getByTestId('bottom-bar');
 
@@ -27,19 +31,6 @@ async function logOutFromDashboard(page: Page) {
   await expect(page.getByTestId('landing-page')).toHaveCount(1);
 }
 
-/** Counts, from now on, every moment the page shows one of Farhana's addresses. */
-async function watchForFarhanasAddresses(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate((pattern) => {
-    const seen = new RegExp(pattern);
-    const w = window as unknown as { farhanaSeen: number };
-    w.farhanaSeen = 0;
-    new MutationObserver(() => {
-      if (seen.test(document.body.innerText)) w.farhanaSeen += 1;
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, FARHANA_ADDRESS.source);
-  return () => page.evaluate(() => (window as unknown as { farhanaSeen: number }).farhanaSeen);
-}
-
 test('a slow address list of one customer never shows to the next', async ({ page, fake }) => {
   await openShell(page);
   await signInFromDashboard(page, fake, FARHANA);
@@ -49,8 +40,7 @@ test('a slow address list of one customer never shows to the next', async ({ pag
     predicate: (r) => r.url().endsWith(`/api/address/customer/${FARHANA_ID}`),
     timeout: 15_000,
   });
-  await page.getByText('Manage Address', { exact: true }).click();
-  const list = page.getByTestId('address-list-page');
+  const list = await openAddressList(page);
   await expect(list.getByLabel('Loading')).toBeVisible();
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(list).toHaveCount(0);
@@ -58,7 +48,7 @@ test('a slow address list of one customer never shows to the next', async ({ pag
   await logOutFromDashboard(page);
   const farhanaShown = await watchForFarhanasAddresses(page);
   await signInFromDashboard(page, fake, TANVIR);
-  await page.getByText('Manage Address', { exact: true }).click();
+  await openAddressList(page);
   await expect(list.getByTestId('address-item-card')).toHaveCount(1);
   await expect(list).toContainText('Kazi Bari, College Road');
 

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   FARHANA_ID,
   PATIENCE_MS,
@@ -10,21 +9,9 @@ import {
   test,
 } from './fault_kit';
 import { settled } from '../page_support';
+import { TANVIR, openAddressList, watchForFarhanasAddresses } from '../account_support';
 
-const TANVIR = '01819876543';
 const FLOW = 'two customers with a slow list';
-
-/** Counts, from now on, every change of the page after which one of Farhana's addresses shows. */
-async function watchForFarhanasAddresses(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { farhanaSeen: number };
-    w.farhanaSeen = 0;
-    new MutationObserver(() => {
-      if (/House 14, Road 7A|Meghna Tower/.test(document.body.innerText)) w.farhanaSeen += 1;
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { farhanaSeen: number }).farhanaSeen);
-}
 
 test(FLOW, async ({ page, fake }) => {
   const errors: string[] = [];
@@ -49,8 +36,7 @@ test(FLOW, async ({ page, fake }) => {
       timeout: PATIENCE_MS + 2000,
     })
     .then(() => (answeredAt = Date.now()));
-  await page.getByText('Manage Address', { exact: true }).click();
-  const list = page.getByTestId('address-list-page');
+  const list = await openAddressList(page);
   await expect(list.getByLabel('Loading')).toBeVisible();
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(list).toHaveCount(0);
@@ -64,7 +50,7 @@ test(FLOW, async ({ page, fake }) => {
   expect(answeredAt, 'the slow list answered before the sign-out').toBeGreaterThan(signedOutAt);
 
   await signInFromDashboard(page, fake, TANVIR);
-  await page.getByText('Manage Address', { exact: true }).click();
+  await openAddressList(page);
   let hangs = 0;
   try {
     await expect(list.getByTestId('address-item-card')).toContainText(['Kazi Bari, College Road'], {
