@@ -224,18 +224,30 @@ test('the blog: home section, the paged list with chips and a post', async ({ pa
   await section.scrollIntoViewIfNeeded();
   await section.getByRole('button', { name: 'View All' }).click();
   const list = page.getByTestId('all-blog-page');
-  await expect(list.getByTestId('blog-item')).toHaveCount(20);
+  // The posts loaded; only those near the screen are drawn.
+  const loaded = list.getByTestId('paged-list');
+  await expect(loaded).toHaveAttribute('data-count', '20');
+  await expect(list.getByTestId('blog-item').first()).toBeVisible();
   const chips = list.getByTestId('blog-chips').getByRole('button');
   await expect(chips).toHaveCount(4);
   await screenshot(page, 'blog-list');
   await chips.nth(2).click();
   await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'true');
-  await expect(list.getByTestId('blog-item')).toHaveCount(20);
+  await expect(loaded).toHaveAttribute('data-count', '20');
   // Scrolling to the end brings the next pages.
-  await list.getByTestId('blog-item').last().scrollIntoViewIfNeeded();
-  await expect(list.getByTestId('blog-item')).toHaveCount(40);
-  await list.getByTestId('blog-item').last().scrollIntoViewIfNeeded();
-  await expect(list.getByTestId('blog-item')).toHaveCount(45);
+  const toEnd = () =>
+    list
+      .locator('ion-content')
+      .evaluate((el) =>
+        (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+  await toEnd();
+  await expect(loaded).toHaveAttribute('data-count', '40');
+  await toEnd();
+  await expect(loaded).toHaveAttribute('data-count', '45');
+  // The last post is drawn at the end, not just the first screenful.
+  await toEnd();
+  await expect(list.getByTestId('paged-list').locator('[data-index="44"]')).toBeInViewport();
   const searches = (await fake.log()).filter((r) => r.path === '/api/blog/search');
   expect(searches.map((r) => r.query)).toEqual([
     '?page=1&size=2',

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { usePageLoad } from '../../../../core/state/use_page_load';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
 import { PagedListView } from '../../../../core/common/widgets/paged_list_view';
+import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { itemsOrFail, PagingController } from '../../../../core/common/widgets/paging_controller';
 import { BlogRepo } from '../../data/blog_repo';
 import type { BlogModel } from '../../domain/blog_res_model';
@@ -23,11 +24,13 @@ export function AllBlogPage() {
   const [selectedChip, setSelectedChip] = useState(0);
   const { value: categories = [] } = usePageLoad(() => new BlogRepo().getBlogCategoryList());
   const [paging] = useState(() => new PagingController<number, BlogModel>(1, fetchBlogPage));
+  // A long list draws only the posts near the screen, which it tells by the page's scroller.
+  const [contentRef, scroller] = useScrollElement();
 
   return (
     <IonPage data-testid="all-blog-page">
       <TealAppBar title="Blogs" />
-      <IonContent className="all-blog-page__content">
+      <IonContent ref={contentRef} className="all-blog-page__content">
         <div className="all-blog-page__chips" data-testid="blog-chips">
           {categories.map((category, i) => (
             // The chips mark a choice; the list shows every post whatever is chosen.
@@ -44,6 +47,7 @@ export function AllBlogPage() {
           controller={paging}
           itemKey={(post, i) => post.id ?? i}
           itemBuilder={(post) => <BlogItem post={post} />}
+          scrollParent={scroller}
         />
       </IonContent>
     </IonPage>
