@@ -38,7 +38,12 @@ export function WidgetGallery() {
           <LoadingButton text="Loading" isLoading onTap={noop} />
           <LoadingButton text="Not loading" isLoading={false} onTap={noop} />
           <CommonTextField controller={new TextController()} hintText="Common text field" />
-          <CustomTextFormField controller={new TextController()} hintText="Search" maxLines={2} />
+          <CustomTextFormField
+            controller={new TextController()}
+            hintText="Search"
+            maxLines={2}
+            label="Search"
+          />
           <ProductTagRow product={product} />
           <div style={{ display: 'flex', gap: 8 }}>
             <CachedNetImg

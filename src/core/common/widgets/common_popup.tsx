@@ -23,6 +23,8 @@ export function commonPopup(
       }}
     >
       <span
+        // The dialog's name: what it asks.
+        data-modal-title
         style={{
           color: '#fff',
           textAlign: 'center',

@@ -29,10 +29,21 @@ export function CommonTextField({
   controller,
   keyboardType = 'text',
   hintText,
+  id,
+  required = false,
+  invalid = false,
+  label,
 }: {
   controller: TextController;
   keyboardType?: KeyboardType;
   hintText?: string;
+  /** For the `<label>` that names it. */
+  id?: string;
+  required?: boolean;
+  /** A save was refused for want of it. */
+  invalid?: boolean;
+  /** Its name where no visible caption stands for it. */
+  label?: string;
 }) {
   const text = useControllerText(controller);
   return (
@@ -46,6 +57,10 @@ export function CommonTextField({
     >
       <input
         className="common-text-field__input"
+        id={id}
+        aria-label={label}
+        aria-required={required || undefined}
+        aria-invalid={invalid || undefined}
         value={text}
         onChange={(e) => (controller.text = e.target.value)}
         type={keyboardType === 'phone' ? 'tel' : keyboardType === 'email' ? 'email' : 'text'}

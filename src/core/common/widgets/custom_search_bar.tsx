@@ -8,10 +8,13 @@ export function CustomTextFormField({
   controller,
   hintText,
   maxLines = 1,
+  label,
 }: {
   controller: TextController;
   hintText?: string;
   maxLines?: number;
+  /** Its name: the caption over it, or what it asks for where it shows only a hint. */
+  label: string;
 }) {
   const text = useControllerText(controller);
   const field: CSSProperties = {
@@ -40,6 +43,7 @@ export function CustomTextFormField({
       {maxLines > 1 ? (
         <textarea
           value={text}
+          aria-label={label}
           rows={maxLines}
           placeholder={hintText}
           onChange={(e) => (controller.text = e.target.value)}
@@ -48,6 +52,7 @@ export function CustomTextFormField({
       ) : (
         <input
           value={text}
+          aria-label={label}
           placeholder={hintText}
           onChange={(e) => (controller.text = e.target.value)}
           style={field}

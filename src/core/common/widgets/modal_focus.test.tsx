@@ -74,3 +74,18 @@ describe('holdModal', () => {
     document.removeEventListener('backbutton', back);
   });
 });
+
+describe('holdModal, a dialog opened from a drawer', () => {
+  it('gives focus to the drawer’s opener when the drawer closes first', () => {
+    const { open, byId } = app();
+    byId('opener').focus();
+    const drawer = open('<button id="row">Log Out</button>');
+    const releaseDrawer = holdModal(drawer);
+    const releaseDialog = holdModal(open('<button>No</button>'));
+    // "No" closes both; the drawer's views go in the same update, before the dialog's.
+    releaseDrawer();
+    drawer.setAttribute('inert', '');
+    releaseDialog();
+    expect(document.activeElement?.id).toBe('opener');
+  });
+});

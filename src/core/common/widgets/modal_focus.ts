@@ -86,10 +86,15 @@ export function holdModal(element: HTMLElement): () => void {
     const at = held.indexOf(entry);
     if (at < 0) return;
     const wasTop = at === held.length - 1;
+    // A modal opened from this one (a dialog from a drawer row) that outlives it gives focus
+    // back to this one's opener instead.
+    for (const above of held.slice(at + 1))
+      if (above.opener && element.contains(above.opener)) above.opener = entry.opener;
     held.splice(at, 1);
     if (held.length === 0) document.removeEventListener('keydown', onKeyDown);
     applyInert();
-    if (wasTop && opener?.isConnected && isShown(opener)) opener.focus({ preventScroll: true });
+    const back = entry.opener;
+    if (wasTop && back?.isConnected && isShown(back)) back.focus({ preventScroll: true });
   };
 }
 

@@ -20,6 +20,8 @@ interface Overlay {
   content: (close: () => void) => ReactNode;
   dismissible: boolean;
   hidden: boolean;
+  /** Its name where it shows no title of its own. */
+  label?: string;
   close: () => void;
 }
 
@@ -36,7 +38,7 @@ function publish(next: readonly Overlay[]): void {
 export function openOverlay(
   kind: OverlayKind,
   content: (close: () => void) => ReactNode,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, label }: { dismissible?: boolean; label?: string } = {},
 ): OverlayHandle {
   const id = nextId++;
   let settle!: () => void;
@@ -57,7 +59,7 @@ export function openOverlay(
     if (!overlays.some((o) => o.id === id && o.hidden !== hidden)) return;
     publish(overlays.map((o) => (o.id === id ? { ...o, hidden } : o)));
   };
-  publish([...overlays, { id, kind, content, dismissible, hidden: false, close }]);
+  publish([...overlays, { id, kind, content, dismissible, hidden: false, close, label }]);
   return { close, closed, setHidden };
 }
 
@@ -84,6 +86,7 @@ function OverlayPanel({ overlay }: { overlay: Overlay }) {
       className="overlay__content"
       role={overlay.kind === 'menu' ? undefined : 'dialog'}
       aria-modal={overlay.kind === 'menu' ? undefined : true}
+      aria-label={overlay.label}
       data-testid={testIds[overlay.kind]}
     >
       {overlay.content(overlay.close)}

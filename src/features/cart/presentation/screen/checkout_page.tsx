@@ -146,6 +146,7 @@ export function CheckoutPage({
             <CustomTextFormField
               controller={notes}
               hintText="Write here any additional info"
+              label="Notes"
               maxLines={2}
             />
             <LabelledCheckBox

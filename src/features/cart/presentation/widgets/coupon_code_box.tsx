@@ -145,7 +145,7 @@ export function CouponCodeBox({ subtotalAmount }: { subtotalAmount: number }) {
       <DashedBox border={couponBorder} style={{ marginTop: 8, padding: 10 }}>
         <div className="coupon-box__row">
           <div className="coupon-box__field">
-            <CommonTextField controller={field} hintText="Enter Coupon Code " />
+            <CommonTextField controller={field} hintText="Enter Coupon Code " label="Coupon Code" />
           </div>
           <div className="coupon-box__button">
             <LoadingButton

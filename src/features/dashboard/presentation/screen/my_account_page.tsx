@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
@@ -85,6 +85,13 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
   const busy = useRef(false);
   const latest = useLatestOnly(customerSession);
 
+  // The field a refused save wants: marked, and given the focus besides the message.
+  const [invalid, setInvalid] = useState<{ field: 'name' | 'email'; times: number }>();
+  const formId = useId();
+  useEffect(() => {
+    if (invalid) document.getElementById(`${formId}-${invalid.field}`)?.focus();
+  }, [invalid, formId]);
+
   const setBusy = (value: boolean) => {
     busy.current = value;
     setIsLoading(value);
@@ -104,6 +111,8 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
 
   const validateInput = () => {
     const problem = profileInputProblem(name.text, email.text);
+    const field = problem === undefined ? undefined : name.text === '' ? 'name' : 'email';
+    setInvalid((old) => field && { field, times: (old?.times ?? 0) + 1 });
     if (problem !== undefined) errorSnackBar({ text: problem });
     return problem === undefined;
   };
@@ -205,7 +214,13 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
           {_buildHeader()}
           <label className="account-form__field">
             <HeaderText text="Name *" fontSize={12} fontWeight={500} style={{ marginBottom: 6 }} />
-            <CommonTextField controller={name} hintText={accountModel.name ?? 'Enter your name'} />
+            <CommonTextField
+              id={`${formId}-name`}
+              controller={name}
+              hintText={accountModel.name ?? 'Enter your name'}
+              required
+              invalid={invalid?.field === 'name'}
+            />
           </label>
           {_buildPhoneNoText()}
           <label className="account-form__field">
@@ -216,6 +231,9 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
               style={{ marginBottom: 6 }}
             />
             <CommonTextField
+              id={`${formId}-email`}
+              required
+              invalid={invalid?.field === 'email'}
               controller={email}
               keyboardType="email"
               hintText={accountModel.email ?? 'Enter your email'}

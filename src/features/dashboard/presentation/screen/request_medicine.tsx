@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
@@ -27,19 +27,25 @@ export function requestMedicineProblem(fields: {
   return undefined;
 }
 
+type FieldName = 'medicineName' | 'strength' | 'form' | 'company';
+
 function Field({
   label,
   hint,
   controller,
+  id,
+  invalid,
 }: {
   label: string;
   hint: string;
   controller: TextController;
+  id: string;
+  invalid: boolean;
 }) {
   return (
     <label className="account-form__field">
       <HeaderText text={label} fontSize={12} fontWeight={500} style={{ marginBottom: 6 }} />
-      <CommonTextField controller={controller} hintText={hint} />
+      <CommonTextField id={id} controller={controller} hintText={hint} required invalid={invalid} />
     </label>
   );
 }
@@ -52,6 +58,13 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
     company: new TextController(),
   }));
   const [isLoading, setIsLoading] = useState(false);
+  // The field a refused request wants: marked, and given the focus besides the message.
+  const [invalid, setInvalid] = useState<{ field: FieldName; times: number }>();
+  const formId = useId();
+  const idOf = (field: FieldName) => `${formId}-${field}`;
+  useEffect(() => {
+    if (invalid) document.getElementById(`${formId}-${invalid.field}`)?.focus();
+  }, [invalid, formId]);
   const busy = useRef(false);
   const latest = useLatestOnly();
 
@@ -63,6 +76,12 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
       company: fields.company.text,
     };
     const problem = requestMedicineProblem(texts);
+    const empty = (Object.keys(texts) as FieldName[]).find((f) => texts[f] === '');
+    setInvalid((old) =>
+      problem === undefined || empty === undefined
+        ? undefined
+        : { field: empty, times: (old?.times ?? 0) + 1 },
+    );
     if (problem !== undefined) return commonSnackBar(problem);
     // One request at a time: a second tap would file the same request twice.
     if (busy.current) return;
@@ -93,14 +112,30 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
             label="Medicine Name"
             hint="Enter medicine name"
             controller={fields.medicineName}
+            id={idOf('medicineName')}
+            invalid={invalid?.field === 'medicineName'}
           />
-          <Field label="Strength" hint="Enter strength ( i.e 10mg )" controller={fields.strength} />
+          <Field
+            label="Strength"
+            hint="Enter strength ( i.e 10mg )"
+            controller={fields.strength}
+            id={idOf('strength')}
+            invalid={invalid?.field === 'strength'}
+          />
           <Field
             label="Medicine Form"
             hint="Enter medicine form ( i.e Tablet )"
             controller={fields.form}
+            id={idOf('form')}
+            invalid={invalid?.field === 'form'}
           />
-          <Field label="Company" hint="Enter company name" controller={fields.company} />
+          <Field
+            label="Company"
+            hint="Enter company name"
+            controller={fields.company}
+            id={idOf('company')}
+            invalid={invalid?.field === 'company'}
+          />
           <LoadingButton
             text="Request Medicine"
             isLoading={isLoading}

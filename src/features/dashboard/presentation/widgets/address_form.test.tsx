@@ -53,7 +53,7 @@ async function pick(box: string, place: string, { settle = true } = {}) {
   const popup = await screen.findByTestId('area-popup');
   fireEvent.click(within(popup).getByRole('button', { name: place }));
   // The box shows the choice once the next level's list has come.
-  if (settle) await screen.findByRole('button', { name: place });
+  if (settle) await screen.findByRole('button', { name: new RegExp(`^\\w+, ${place}$`) });
 }
 
 async function popupNames(box: string): Promise<string[]> {
@@ -82,7 +82,7 @@ describe('address forms', () => {
     await pick('Select Your Division', 'Dhaka', { settle: false });
     await pick('Select Your Division', 'Sylhet');
     await act(() => sleep(600));
-    expect(screen.getByRole('button', { name: 'Sylhet' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Division, Sylhet' })).toBeTruthy();
     const districts = await popupNames('Select Your District');
     expect(districts).toContain('Moulvibazar');
     expect(districts).not.toContain('Gazipur');
@@ -94,11 +94,11 @@ describe('address forms', () => {
     await pick('Select Your Division', 'Dhaka');
     await fakeServer.fault({ path: '/api/area/district/*', delayMs: 400, times: 1 });
     await pick('Select Your District', 'Gazipur', { settle: false });
-    await pick('Dhaka', 'Sylhet');
+    await pick('Division, Dhaka', 'Sylhet');
     await act(() => sleep(600));
     // Gazipur's areas never arrived as the chosen district of Sylhet.
     expect(screen.getByRole('button', { name: 'Select Your District' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Gazipur' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'District, Gazipur' })).toBeNull();
   });
 
   it.each<[string, string, Parameters<typeof missingInput>[1], boolean, string | undefined]>([
@@ -129,14 +129,14 @@ describe('address forms', () => {
     const [saved] = await new AddressRepo().getAddressList(customer.id!);
     const address = MyAddressModel.create({ ...saved!, locationType: undefined });
     const { registry } = await openForm(<EditAddressPage address={address} customer={customer} />);
-    await screen.findByRole('button', { name: 'Dhanmondi' });
+    await screen.findByRole('button', { name: 'Area, Dhanmondi' });
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual([
       'false',
       'false',
       'false',
     ]);
     // The district shows as chosen, yet its list is not fetched until a division is picked.
-    fireEvent.click(screen.getByRole('button', { name: 'Inside Dhaka' }));
+    fireEvent.click(screen.getByRole('button', { name: 'District, Inside Dhaka' }));
     expect(await screen.findByText('Plase select a division first')).toBeTruthy();
     fireEvent.click(screen.getAllByTestId('overlay-scrim').at(-1)!);
 
@@ -163,10 +163,45 @@ describe('address forms', () => {
     await waitFor(() =>
       expect(currentSnackBar()?.text).toBe('Something went wrong. Please try again later.'),
     );
-    expect(screen.getByRole('button', { name: 'Tongi' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Area, Tongi' })).toBeTruthy();
     expect(screen.getByPlaceholderText<HTMLInputElement>('Enter Your Address').value).toBe(
       'Station Road',
     );
+  });
+
+  it.each([
+    ['the address line', '', 'Please submit address.', 'Address*'],
+    ['the area', 'Station Road', 'Please select a area.', 'Area'],
+  ])(
+    'a save refused for want of %s marks it, focuses it and says so',
+    async (_what, line, message, field) => {
+      const { customer } = await signInAs('01712345678');
+      await openForm(<AddAddressPage customer={customer} />);
+      await pick('Select Your Division', 'Dhaka');
+      await pick('Select Your District', 'Gazipur');
+      fireEvent.change(screen.getByLabelText('Address*'), { target: { value: line } });
+      const input =
+        field === 'Area'
+          ? screen.getByRole('button', { name: 'Select Your Area' })
+          : screen.getByRole('textbox', { name: field });
+      expect(input.getAttribute('aria-invalid')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Save Address' }));
+      expect(currentSnackBar()?.text).toBe(message);
+      await waitFor(() => expect(document.activeElement).toBe(input));
+      expect(input.getAttribute('aria-invalid')).toBe('true');
+    },
+  );
+
+  it('names its fields by their captions and marks the required ones', async () => {
+    const { customer } = await signInAs('01712345678');
+    await openForm(<AddAddressPage customer={customer} />);
+    for (const name of ['Name*', 'Phone Number*', 'Address*'])
+      expect(screen.getByRole('textbox', { name }).getAttribute('aria-required')).toBe('true');
+    expect(screen.getByRole('checkbox', { name: 'Home' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await pick('Select Your Division', 'Dhaka');
+    expect(screen.getByRole('button', { name: 'Division, Dhaka' }).textContent).toBe('Dhaka');
   });
 
   it.each([

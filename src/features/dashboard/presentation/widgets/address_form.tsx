@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonToggle } from '@ionic/react';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import type { ApiResponse } from '../../../../core/api_service/api_response';
+import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { LabelledCheckBox } from '../../../../core/common/widgets/custom_check_box';
@@ -37,7 +38,12 @@ export interface AddressFormValues {
   divisionList: readonly AreaModel[];
   districtList: readonly AreaModel[];
   areaList: readonly AreaModel[];
+  /** The input the last refused save wanted, and how many saves were refused so far. */
+  invalid?: AddressInput;
+  refusals: number;
 }
+
+export type AddressInput = 'address' | 'division' | 'district' | 'area';
 
 /** An add form starts from the customer, an edit form from the address it changes. */
 export type AddressFormStart =
@@ -54,6 +60,7 @@ function startValues(start: AddressFormStart): AddressFormValues {
     divisionList: [],
     districtList: [],
     areaList: [],
+    refusals: 0,
   };
 }
 
@@ -81,10 +88,20 @@ export function missingInput(
   values: Pick<AddressFormValues, 'divisionName' | 'districtName' | 'areaName'>,
   checkDivision: boolean,
 ): string | undefined {
-  if (addressLine === '') return 'Please submit address.';
-  if (checkDivision && values.divisionName === undefined) return 'Please select divition.';
-  if (values.districtName === undefined) return 'Please select a district.';
-  if (values.areaName === undefined) return 'Please select a area.';
+  return firstMissing(addressLine, values, checkDivision)?.[1];
+}
+
+/** The first missing input and the message that names it. */
+function firstMissing(
+  addressLine: string,
+  values: Pick<AddressFormValues, 'divisionName' | 'districtName' | 'areaName'>,
+  checkDivision: boolean,
+): [AddressInput, string] | undefined {
+  if (addressLine === '') return ['address', 'Please submit address.'];
+  if (checkDivision && values.divisionName === undefined)
+    return ['division', 'Please select divition.'];
+  if (values.districtName === undefined) return ['district', 'Please select a district.'];
+  if (values.areaName === undefined) return ['area', 'Please select a area.'];
   return undefined;
 }
 
@@ -195,13 +212,17 @@ export function useAddressForm(start: AddressFormStart) {
     onSaved: (response: ApiResponse, stillOpen: StillLatest) => unknown,
   ) => {
     if (saving.current) return;
-    const missing = missingInput(
+    const missing = firstMissing(
       addressController.text,
       latest.current,
       startRef.current.kind === 'add',
     );
+    refresh({
+      invalid: missing?.[0],
+      refusals: latest.current.refusals + (missing === undefined ? 0 : 1),
+    });
     if (missing !== undefined) {
-      commonSnackBar(missing);
+      commonSnackBar(missing[1]);
       return;
     }
     saving.current = true;
@@ -253,8 +274,25 @@ export const editFormTexts = {
   mobileHint: 'Enter Phone Number',
 };
 
+const captionStyle = {
+  display: 'block',
+  margin: '12px 0 6px',
+  color: AppColors.darkGrey,
+  fontSize: 13,
+  fontWeight: 600,
+} as const;
+
 function Caption({ text }: { text: string }) {
-  return <HeaderText text={text} fontSize={13} fontWeight={600} style={{ margin: '12px 0 6px' }} />;
+  return <span style={captionStyle}>{text}</span>;
+}
+
+/** A caption that names the text field it stands over. */
+function FieldLabel({ text, htmlFor }: { text: string; htmlFor: string }) {
+  return (
+    <label htmlFor={htmlFor} style={captionStyle}>
+      {text}
+    </label>
+  );
 }
 
 function addressTypeCheckbox(isChecked: boolean, onTap: () => void, label: string) {
@@ -290,6 +328,13 @@ export function AddressFormView({
   onSave: () => void;
 }) {
   const v = form.values;
+  const formId = useId();
+  const idOf = (input: AddressInput | 'name' | 'mobile') => `${formId}-${input}`;
+  // A refused save puts focus on the input it wants, besides its message.
+  useEffect(() => {
+    if (v.refusals === 0 || v.invalid === undefined) return;
+    document.getElementById(`${formId}-${v.invalid}`)?.focus();
+  }, [v.refusals, v.invalid, formId]);
   const blurOutsideFields = (event: MouseEvent) => {
     if (!(event.target instanceof HTMLInputElement)) unfocusField();
   };
@@ -308,37 +353,62 @@ export function AddressFormView({
           <HeaderText text="Address Type" fontSize={15} />
           {_buildAddressTypeRow()}
           <div className="address-card">
-            <Caption text="Name*" />
-            <CommonTextField controller={form.nameController} hintText={nameHint} />
-            <Caption text="Phone Number*" />
+            <FieldLabel text="Name*" htmlFor={idOf('name')} />
             <CommonTextField
+              id={idOf('name')}
+              controller={form.nameController}
+              hintText={nameHint}
+              required
+            />
+            <FieldLabel text="Phone Number*" htmlFor={idOf('mobile')} />
+            <CommonTextField
+              id={idOf('mobile')}
               controller={form.mobileController}
               keyboardType="phone"
               hintText={mobileHint}
+              required
             />
             <Caption text="Select Division" />
             <LocationSelectionBox
-              label={v.divisionName ?? divisionPrompt}
+              id={idOf('division')}
+              fieldName="Division"
+              value={v.divisionName}
+              prompt={divisionPrompt}
+              invalid={v.invalid === 'division'}
               placeList={v.divisionList}
               emptyMessage={'Division list is not updated.\nPlease try again later.'}
               onSelect={form.onDivision}
             />
             <Caption text="Select District" />
             <LocationSelectionBox
-              label={v.districtName ?? 'Select Your District'}
+              id={idOf('district')}
+              fieldName="District"
+              value={v.districtName}
+              prompt="Select Your District"
+              invalid={v.invalid === 'district'}
               placeList={v.districtList}
               emptyMessage="Plase select a division first"
               onSelect={form.onDistrict}
             />
             <Caption text="Select Area" />
             <LocationSelectionBox
-              label={v.areaName ?? 'Select Your Area'}
+              id={idOf('area')}
+              fieldName="Area"
+              value={v.areaName}
+              prompt="Select Your Area"
+              invalid={v.invalid === 'area'}
               placeList={v.areaList}
               emptyMessage="Plase select a district first"
               onSelect={form.onArea}
             />
-            <Caption text="Address*" />
-            <CommonTextField controller={form.addressController} hintText="Enter Your Address" />
+            <FieldLabel text="Address*" htmlFor={idOf('address')} />
+            <CommonTextField
+              id={idOf('address')}
+              controller={form.addressController}
+              hintText="Enter Your Address"
+              required
+              invalid={v.invalid === 'address'}
+            />
           </div>
           <div className="address-default-row">
             <HeaderText text="Make Default Shipping Address" fontSize={13} fontWeight={500} />

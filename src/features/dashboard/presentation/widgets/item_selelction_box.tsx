@@ -74,28 +74,50 @@ export function AreaListPopUp({
 
 /** A box showing the chosen place (or a prompt) that opens the list of places to choose from. */
 export function LocationSelectionBox({
-  label,
+  fieldName,
+  value,
+  prompt,
   placeList,
   emptyMessage,
   onSelect,
+  id,
+  invalid = false,
 }: {
-  label: string;
+  /** What the box chooses ("Division"): with the chosen place it names the box. */
+  fieldName: string;
+  /** The chosen place's name; the prompt shows until there is one. */
+  value: string | undefined;
+  prompt: string;
   placeList: readonly AreaModel[];
   emptyMessage: string;
   onSelect: (place: AreaModel) => unknown;
+  id?: string;
+  /** A save was refused for want of this place. */
+  invalid?: boolean;
 }) {
+  const label = value ?? prompt;
   const open = () => {
     unfocusField();
     if (placeList.length === 0) {
       commonPopup(emptyMessage);
       return;
     }
-    openOverlay('dialog', (close) => (
-      <AreaListPopUp onSelect={onSelect} placeList={placeList} close={close} />
-    ));
+    openOverlay(
+      'dialog',
+      (close) => <AreaListPopUp onSelect={onSelect} placeList={placeList} close={close} />,
+      { label: fieldName },
+    );
   };
   return (
-    <button type="button" className="location-box" onClick={open} aria-haspopup="dialog">
+    <button
+      type="button"
+      id={id}
+      className="location-box"
+      onClick={open}
+      aria-haspopup="dialog"
+      aria-label={value === undefined ? prompt : `${fieldName}, ${value}`}
+      aria-invalid={invalid || undefined}
+    >
       <CustomText text={label} fontSize={12} color={AppColors.darkGrey} />
       <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>

@@ -97,10 +97,23 @@ export function ContactUsPage() {
               We will be glad to assist you in any question and encourage you to share your ideas
               and improvements with us.
             </p>
-            <CustomTextFormField controller={fields.name} hintText="Enter Your Name" />
-            <CustomTextFormField controller={fields.email} hintText="Enter Your Email Address" />
-            <CustomTextFormField controller={fields.phone} hintText="Enter Your Phone Number" />
-            <CustomTextFormField controller={fields.message} hintText="Message" maxLines={2} />
+            <CustomTextFormField controller={fields.name} hintText="Enter Your Name" label="Name" />
+            <CustomTextFormField
+              controller={fields.email}
+              hintText="Enter Your Email Address"
+              label="Email Address"
+            />
+            <CustomTextFormField
+              controller={fields.phone}
+              hintText="Enter Your Phone Number"
+              label="Phone Number"
+            />
+            <CustomTextFormField
+              controller={fields.message}
+              hintText="Message"
+              maxLines={2}
+              label="Message"
+            />
             <LoadingButton
               text="Send Message"
               isLoading={isLoading}

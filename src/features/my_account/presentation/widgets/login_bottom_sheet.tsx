@@ -95,7 +95,7 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
   return (
     <div className="login-sheet" onClick={onPanelClick} data-testid="login-sheet">
       <div className="login-sheet__title-row">
-        <HeaderText text="Please Sign In" fontSize={16} />
+        <HeaderText heading={2} text="Please Sign In" fontSize={16} />
         <button
           type="button"
           className="tap-target login-sheet__close"
@@ -109,7 +109,11 @@ export function LogInBottomSheet({ nextPage }: { nextPage: PageRender }) {
       {showReferral && (
         <div className="login-sheet__referral">
           <HeaderText text="Input refer code" fontSize={14} fontWeight={400} />
-          <CustomTextFormField controller={referral} hintText="i.e VHK7CK" />
+          <CustomTextFormField
+            controller={referral}
+            hintText="i.e VHK7CK"
+            label="Input refer code"
+          />
         </div>
       )}
       <button
