@@ -146,7 +146,8 @@ export function PagedListView<K, T>({
   controller: PagingController<K, T>;
   itemBuilder: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
-  scrollParent?: HTMLElement;
+  /** The page's scroller, `null` while not known yet; without one every row is drawn. */
+  scrollParent?: HTMLElement | null;
   /** A first guess at a row's height; rows are measured once drawn. */
   estimatedItemHeight?: number;
 }) {
@@ -163,7 +164,7 @@ export function PagedListView<K, T>({
         itemKey={(i) => (itemKey && items[i] !== undefined ? itemKey(items[i], i) : i)}
         renderItem={(i) => itemBuilder(items[i]!, i)}
       />
-      <PagedListTail state={state} controller={controller} root={scrollParent} />
+      <PagedListTail state={state} controller={controller} root={scrollParent ?? undefined} />
     </div>
   );
 }

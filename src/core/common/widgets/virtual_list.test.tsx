@@ -2,9 +2,10 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
-const list = (count: number) => (
+const list = (count: number, scrollParent?: null) => (
   <VirtualList
     count={count}
+    scrollParent={scrollParent}
     estimatedItemSize={100}
     itemKey={(i) => `entry-${i}`}
     renderItem={(i) => <span>Entry {i + 1}</span>}
@@ -25,7 +26,7 @@ describe('VirtualList', () => {
     expect(new Set(entries.map((e) => e.getAttribute('aria-setsize')))).toEqual(new Set(['5']));
   });
 
-  it('in a browser, before the page’s scroller is known, draws a screenful of a long list', () => {
+  const inBrowser = () =>
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -34,10 +35,19 @@ describe('VirtualList', () => {
         disconnect() {}
       },
     );
-    render(list(2000));
+
+  it('in a browser, before the page’s scroller is known, draws a screenful of a long list', () => {
+    inBrowser();
+    render(list(2000, null));
     const drawn = screen.getAllByRole('listitem').length;
     expect(drawn).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 100));
     expect(drawn).toBeLessThan(30);
     expect(screen.getByRole('list').getAttribute('data-count')).toBe('2000');
+  });
+
+  it('in a browser, on a page that gives no scroller, draws every entry', () => {
+    inBrowser();
+    render(list(45));
+    expect(screen.getAllByRole('listitem')).toHaveLength(45);
   });
 });

@@ -8,7 +8,8 @@ const canMeasure = () => typeof ResizeObserver !== 'undefined';
 /**
  * A list of any length of which only the entries near the screen are in the document; each is
  * measured once drawn, so entries may differ in size. Vertical lists scroll with the page
- * (`scrollParent`, the page's scroller; without one every entry is drawn); a `horizontal` list is
+ * (`scrollParent`, the page's scroller, `null` while it is not known yet; without one every entry
+ * is drawn, as for a short list on a page that gives none); a `horizontal` list is
  * its own scroller, a row that scrolls sideways. The entries drawn are in list order, so the
  * keyboard and screen readers go through them in screen order, and an entry holding the focus
  * stays drawn while it is scrolled away.
@@ -31,7 +32,7 @@ export function VirtualList({
   itemKey?: (index: number) => string | number;
   /** A first guess at an entry's height (width when horizontal), before it is measured. */
   estimatedItemSize: number;
-  scrollParent?: HTMLElement;
+  scrollParent?: HTMLElement | null;
   horizontal?: boolean;
   /** Space between entries, in pixels. */
   gap?: number;
@@ -42,10 +43,10 @@ export function VirtualList({
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
-  const offset = useOffsetInScroller(horizontal ? undefined : scrollParent, listRef);
+  const offset = useOffsetInScroller(horizontal ? undefined : (scrollParent ?? undefined), listRef);
   const [focused, setFocused] = useState<number>();
   const measuring = canMeasure();
-  const enabled = measuring && (horizontal || scrollParent !== undefined);
+  const enabled = measuring && (horizontal || (scrollParent ?? undefined) !== undefined);
   const virtualizer = useVirtualizer({
     count,
     horizontal,
@@ -89,9 +90,10 @@ export function VirtualList({
 
   if (!enabled) {
     // Until the page's scroller is known, a screenful stands in for a long list.
-    const first = measuring
-      ? Math.min(count, Math.ceil(window.innerHeight / estimatedItemSize) + overscan)
-      : count;
+    const first =
+      measuring && scrollParent === null
+        ? Math.min(count, Math.ceil(window.innerHeight / estimatedItemSize) + overscan)
+        : count;
     const entries = Array.from({ length: first }, (_, i) => (
       <div key={itemKey?.(i) ?? i} {...entryProps(i)}>
         {renderItem(i)}

@@ -127,7 +127,7 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
           <VirtualList
             testId="my-order-list"
             count={shown.length}
-            scrollParent={scroller}
+            scrollParent={scroller ?? null}
             estimatedItemSize={250}
             itemKey={(i) => shown[i]!.id ?? i}
             renderItem={(i) => (

@@ -81,7 +81,7 @@ export function NotificationPage() {
       <IonContent ref={contentRef} className="notification-page__content">
         <PagedListView
           controller={paging}
-          scrollParent={scroller}
+          scrollParent={scroller ?? null}
           estimatedItemHeight={110}
           itemKey={(log, i) => log.id ?? i}
           itemBuilder={(log) => <NotificationLogCard log={log} />}

@@ -33,7 +33,7 @@ export function WishListPage() {
       <div className="wish-list-page__list">
         <VirtualList
           count={shown.length}
-          scrollParent={scroller}
+          scrollParent={scroller ?? null}
           estimatedItemSize={150}
           itemKey={(i) => shown[i]!.id ?? i}
           renderItem={(i) => (

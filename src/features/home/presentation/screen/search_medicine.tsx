@@ -94,7 +94,7 @@ export function SearchProductPage({ category }: { category?: CategoryModel }) {
           <div className="search-page__results">
             <PagedListView
               controller={session.paging}
-              scrollParent={scroller}
+              scrollParent={scroller ?? null}
               itemKey={(p, i) => `${i}:${p.id ?? ''}`}
               itemBuilder={(p) => <SearchProductItem product={p} />}
             />

@@ -45,7 +45,7 @@ export function UploadedPresListPage() {
           <div className="pres-grid-rows">
             <VirtualList
               count={Math.ceil(uploadedPrescriptionList.length / 2)}
-              scrollParent={scroller}
+              scrollParent={scroller ?? null}
               estimatedItemSize={(window.innerWidth - 38) / 2 / 0.78 + 10}
               renderItem={(row) => (
                 <div className="pres-grid pres-grid--tiles">
