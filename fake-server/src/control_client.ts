@@ -1,24 +1,4 @@
-/** A fault as the server's `POST /__control/fault` takes it. */
-export interface FaultSpec {
-  method?: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  body?: 'malformed' | 'nonjson' | 'empty' | 'json';
-  json?: unknown;
-  drop?: boolean;
-  times?: number;
-}
-
-/** One request as the server's log keeps it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
+import type { Fault, LoggedRequest } from './context';
 
 /** The test controls of a running fake server (unit tests and browser tests alike). */
 export class FakeServerControls {
@@ -42,7 +22,7 @@ export class FakeServerControls {
     return this.control('reset');
   }
 
-  fault(fault: FaultSpec): Promise<unknown> {
+  fault(fault: Fault): Promise<unknown> {
     return this.control('fault', 'POST', fault);
   }
 
