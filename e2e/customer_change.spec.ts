@@ -9,7 +9,13 @@ import {
   signInThroughSheet,
   watchForFarhanasAddresses,
 } from './account_support';
-import { addFromHome, checkoutFromCart, openCart, placeOrder } from './shop_support';
+import {
+  addFromHome,
+  checkoutFromCart,
+  checkoutWithProduct,
+  openCart,
+  placeOrder,
+} from './shop_support';
 import { drawnPrescription, pickFromGallery } from './prescription_support';
 import { screenshot } from './screenshot';
 import { settled } from './page_support';
@@ -114,4 +120,29 @@ test('prescriptions attached by one customer leave the cart with them; the next 
   expect(sent.map((r) => r.path)).toContain('/api/order/create');
   for (const request of sent)
     expect(request.body + request.path).not.toContain(farhanasPrescription);
+});
+
+test('a sign-out and another sign-in in a second tab take the first tab off the checkout to Home', async ({
+  page,
+  fake,
+  context,
+}) => {
+  await checkoutWithProduct(page, fake);
+  const checkout = page.getByTestId('checkout-page');
+  await expect(checkout).toContainText('House 14, Road 7A');
+
+  const other = await context.newPage();
+  await openShell(other);
+  await logOutFromDashboard(other);
+  await expect(checkout).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-2')).toBeVisible();
+  await expect(page.locator('body')).not.toContainText(/House 14, Road 7A|Meghna Tower/);
+
+  await signInFromDashboard(other, fake, TANVIR);
+  await bar(page).getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByTestId('dashboard-page')).toContainText('Tanvir Hasan');
+  await expect(page.locator('body')).not.toContainText('Farhana Akter');
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+  const cart = await openCart(page);
+  await expect(cart.getByTestId('delivery-to-address-card')).toContainText('Sreemangal');
 });

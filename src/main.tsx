@@ -19,7 +19,7 @@ import {
   splashDelayMs,
   splashShownForMs,
 } from './features/landing_page/presentation/screen/splash_screen';
-import { createRootRegistry, useForgetsCustomer } from './root_holders';
+import { createRootRegistry, useFollowsSignInElsewhere, useForgetsCustomer } from './root_holders';
 
 performance.mark('entry-run');
 
@@ -53,6 +53,7 @@ function hideSplashAtOnce(): void {
  */
 export function MyApp({ registry }: { registry: CubitRegistry }) {
   useForgetsCustomer(registry);
+  useFollowsSignInElsewhere(registry);
   const [Frame, setFrame] = useState<Frame>();
   const [frameReady, setFrameReady] = useState(false);
   const [splashDone, setSplashDone] = useState(false);

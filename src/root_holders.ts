@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { appRoutes } from './core/common/widgets/app_routes';
+import { navigateToRemoveUntil, pageDepth } from './core/common/widgets/navigation';
 import { CubitRegistry, type CubitClass } from './core/state/cubit_registry';
 import { customerSession, type CustomerSession } from './core/state/customer_session';
 import { CartCubit } from './features/cart/presentation/cubit/cart_cubit';
@@ -7,6 +9,7 @@ import { CategoryCubit } from './features/category/presentation/cubit/category_c
 import { AddressCubit } from './features/dashboard/presentation/cubit/address_cubit/address_cubit_cubit';
 import { WishListCubit } from './features/dashboard/presentation/cubit/wish_list_cubit';
 import { HomeComponentCubit } from './features/home/presentation/cubit/home_component_cubit';
+import { MyAccountRepo } from './features/my_account/data/my_account_data';
 import { MyAccountCubit } from './features/my_account/presentation/cubit/my_account_cubit';
 import { PrescriptionCubit } from './features/prescription/presentation/cubit/prescription_cubit';
 import { AltBrandProductCubit } from './features/product_details/presentation/cubit/alt_brand_cubit/alt_brand_product_cubit';
@@ -48,4 +51,25 @@ export function useForgetsCustomer(
   session: CustomerSession = customerSession,
 ): void {
   useEffect(() => session.onChange(() => forgetCustomer(registry)), [registry, session]);
+}
+
+/**
+ * While mounted, a sign-in or sign-out in another copy of the app (a second tab of the web build)
+ * is followed here: the customer shown before is forgotten with their pages, and the shell opens
+ * on Home, as after a sign-out here. Else this copy kept showing them and sent their address and
+ * id under the new customer's token.
+ */
+export function useFollowsSignInElsewhere(registry: CubitRegistry): void {
+  useEffect(
+    () =>
+      new MyAccountRepo().watchElsewhere(() => {
+        void registry
+          .get(MyAccountCubit)
+          .followSignInElsewhere()
+          .then((left) => {
+            if (left && pageDepth() > 0) navigateToRemoveUntil(appRoutes.landing(2));
+          });
+      }),
+    [registry],
+  );
 }

@@ -68,9 +68,10 @@ export class InMemoryPreferenceStore implements PreferenceStore {
     set.add(onChange);
     return () => set.delete(onChange);
   }
-  /** Tests: another copy of the app wrote `value` under `key`. */
-  changeElsewhere(key: string, value: string): void {
-    this.values.set(key, value);
+  /** Tests: another copy of the app wrote `value` under `key` (removed it, when absent). */
+  changeElsewhere(key: string, value: string | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
     for (const onChange of this.watchers.get(key) ?? []) onChange();
   }
   async getString(key: string): Promise<string | undefined> {

@@ -93,6 +93,19 @@ export class MyAccountRepo {
     );
   }
 
+  /**
+   * Calls `onChange` when another copy of the app (a second tab of the web build) stores another
+   * customer or removes it; gives the call that stops watching.
+   */
+  watchElsewhere(onChange: () => void): () => void {
+    return preferenceStore.get().watchElsewhere?.(CUSTOMER_KEY, onChange) ?? (() => {});
+  }
+
+  /** Another copy of the app signed in or out: the session of the customer before ends here too. */
+  signInChangedElsewhere(): void {
+    void customerSession.change(Promise.resolve());
+  }
+
   /** Removes "customer", then "token": the customer's session ends at once. */
   removeAccountData(): Promise<void> {
     return customerSession.change(accountStore.run(removeBoth));

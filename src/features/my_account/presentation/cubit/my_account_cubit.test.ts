@@ -9,12 +9,16 @@ import {
 } from '../../../../core/platform/preference_store';
 import { InMemorySecureStore, secureStore } from '../../../../core/platform/secure_store';
 import { recordStates } from '../../../../../test-support/record_states';
+import { customerSession } from '../../../../core/state/customer_session';
+import { MyAccountModel } from '../../domain/my_account_model';
 import { CUSTOMER_KEY, MyAccountRepo } from '../../data/my_account_data';
 import { MyAccountCubit } from './my_account_cubit';
 import { isSignedIn, MyAccountError, MyAccountState } from './my_account_state';
 
 const FARHANA = '01712345678';
 const TANVIR = '01819876543';
+// The fake server's id of 01712345678.
+const FARHANA_ID = '6f1c2a7e-3b5d-4c8a-9e21-7d4b0f9a1c01';
 
 const prefs = () => preferenceStore.get() as InMemoryPreferenceStore;
 const secure = () => secureStore.get() as InMemorySecureStore;
@@ -137,6 +141,35 @@ describe('MyAccountCubit over the fake server', () => {
     expect(isSignedIn(cubit.state)).toBe(false);
     expect(prefs().values.size).toBe(0);
     expect(secure().has(TOKEN_KEY)).toBe(false);
+  });
+
+  const someone = (id: string, name: string) =>
+    MyAccountModel.toJson(MyAccountModel.create({ id, name }));
+  it.each([
+    ['another customer', someone('t-1', 'Tanvir Hasan'), 't-1', true, true],
+    ['nobody', undefined, undefined, true, true],
+    ['the same customer, renamed', someone(FARHANA_ID, 'Farhana A.'), FARHANA_ID, false, false],
+  ])(
+    'another tab storing %s is followed',
+    async (_what, stored, shownId, left, newSession) => {
+      await signInAs(FARHANA);
+      const cubit = new MyAccountCubit();
+      await cubit.getAccountData();
+      const session = customerSession.current;
+      prefs().changeElsewhere(CUSTOMER_KEY, stored);
+      expect(await cubit.followSignInElsewhere()).toBe(left);
+      expect(cubit.state.model?.id).toBe(shownId);
+      if (stored) expect(cubit.state.model?.name).toBe(MyAccountModel.fromJson(stored).name);
+      expect(customerSession.current !== session).toBe(newSession);
+    },
+  );
+
+  it('a sign-in in another tab while nobody was shown leaves no pages to close', async () => {
+    const cubit = new MyAccountCubit();
+    await cubit.getAccountData();
+    prefs().changeElsewhere(CUSTOMER_KEY, someone(FARHANA_ID, 'Farhana Akter'));
+    expect(await cubit.followSignInElsewhere()).toBe(false);
+    expect(isSignedIn(cubit.state)).toBe(true);
   });
 });
 

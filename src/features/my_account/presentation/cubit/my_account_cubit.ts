@@ -21,6 +21,23 @@ export class MyAccountCubit extends Cubit<MyAccountState> {
     this.emit(new MyAccountState(model ?? MyAccountModel.create()));
   }
 
+  /**
+   * Shows the customer another copy of the app stored (or nobody). Gives true when a customer
+   * shown here until now is no longer the one signed in, so their pages must go.
+   */
+  async followSignInElsewhere(): Promise<boolean> {
+    const repo = new MyAccountRepo();
+    const stored = await repo.getAccountData();
+    const shown = this.state.model?.id;
+    if (stored?.id === shown) {
+      if (stored) this.emit(new MyAccountState(stored));
+      return false;
+    }
+    repo.signInChangedElsewhere();
+    this.emit(new MyAccountState(stored ?? MyAccountModel.create()));
+    return shown != null;
+  }
+
   /** Shows nobody signed in; the stored values are removed by `MyAccountRepo.removeAccountData`. */
   removeAccountData(): void {
     this.emit(new MyAccountState(MyAccountModel.create()));
