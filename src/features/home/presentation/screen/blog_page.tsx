@@ -47,7 +47,7 @@ export function AllBlogPage() {
           controller={paging}
           itemKey={(post, i) => post.id ?? i}
           itemBuilder={(post) => <BlogItem post={post} />}
-          scrollParent={scroller}
+          scrollParent={scroller ?? null}
         />
       </IonContent>
     </IonPage>
