@@ -26,9 +26,10 @@ async function scrollHomeTo(home: Locator, top: number) {
     );
 }
 
+// The sections, not the page's hidden heading.
 const sectionOrder = (home: Locator) =>
   home
-    .locator('.home-page__body > *')
+    .locator('.home-page__body > [data-testid]')
     .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.testid));
 
 test('the home page shows its header, the categories and every section in the server’s order', async ({

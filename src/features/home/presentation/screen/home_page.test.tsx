@@ -32,10 +32,10 @@ function renderHome(sections: readonly HomeSection[], flag?: boolean) {
 const banner = (image: string): HomeSection => ({ view: 'BottomBannerImage', image });
 const sectionsOf = (n: number) => Array.from({ length: n }, (_, i) => banner(`b${i}.png`));
 
-/** The test ids of the page body's children, top to bottom. */
+/** The test ids of the page body's sections, top to bottom (not its hidden heading). */
 const bodyOrder = () =>
-  [...document.querySelector('.home-page__body')!.children].map(
-    (el) => (el as HTMLElement).dataset.testid,
+  [...document.querySelectorAll<HTMLElement>('.home-page__body > [data-testid]')].map(
+    (el) => el.dataset.testid,
   );
 
 beforeEach(async () => {
