@@ -36,6 +36,8 @@ test('switching tabs keeps each tab page alive with its scroll position', async 
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-selected', '3');
   await expect(page.getByTestId('tab-page-3').getByTestId('prescription-page')).toBeVisible();
   await tab(page, 'Home').click();
+  await expect(page.getByTestId('tab-page-2')).toHaveAttribute('data-active', 'true');
+  await expect(page.getByTestId('tab-page-2')).toBeVisible();
 
   const kept = await page.evaluate(async () => {
     const content = document.querySelector<IonContent>('[data-testid="tab-page-2"] ion-content')!;
