@@ -79,6 +79,10 @@ test('the storefront and the sign-in, signed out', async ({ page, fake }) => {
   await axe.check('search');
   await search.getByTestId('search-field').fill('zzzzqq');
   await expect(search.getByText('No items found')).toBeVisible();
+  // Said as well as shown.
+  await expect(page.getByTestId('live-region').getByRole('status')).toHaveText(
+    'No items found. The list is currently empty.',
+  );
   await axe.check('search, nothing found');
   await page.goBack();
 
@@ -113,6 +117,9 @@ test('the storefront and the sign-in, signed out', async ({ page, fake }) => {
   await page.getByLabel('One-time code').fill(await fake.lastOtp(FARHANA));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByTestId('verified-page')).toBeVisible();
+  await expect(page.getByTestId('live-region').getByRole('status')).toHaveText(
+    'Your Account has been Verified Successfully',
+  );
   await axe.check('verified page');
   axe.report();
 });

@@ -36,8 +36,11 @@ export function CachedNetImg({
   height,
   width,
   fit = 'fill',
+  alt = '',
 }: {
   imageUrl: string;
+  /** What the picture shows, where it says more than the text beside it (a product's photo). */
+  alt?: string;
   radius?: number;
   height?: number | string;
   width?: number | string;
@@ -56,6 +59,8 @@ export function CachedNetImg({
     <div
       data-testid="cached-net-img"
       data-phase={phase}
+      role={alt === '' ? undefined : 'img'}
+      aria-label={alt === '' ? undefined : alt}
       style={{
         position: 'relative',
         height,

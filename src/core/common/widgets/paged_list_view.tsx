@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '../../state/cubit_react';
 import { CommonButton } from './common_button';
 import { HeaderText } from './header_text';
+import { announce } from './snack_bar';
 import type { PagingController, PagingState } from './paging_controller';
 import { VirtualList } from './virtual_list';
 import './paged_list_view.css';
@@ -53,6 +54,7 @@ export function FirstPageError({ onRetry }: { onRetry: () => void }) {
 
 /** The first page came back empty. */
 export function EmptyFirstPage() {
+  useEffect(() => announce('No items found. The list is currently empty.'), []);
   return (
     <div className="paged-list__notice" data-testid="paged-list-empty">
       <HeaderText text="No items found" fontSize={18} textAlign="center" />

@@ -11,13 +11,31 @@ export interface SnackBarMessage {
   milliseconds: number;
 }
 
+/** Words for a screen reader alone: a page's news that shows no snackbar. */
+interface Announcement {
+  id: number;
+  text: string;
+}
+
 let current: SnackBarMessage | undefined;
+let announced: Announcement | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 function show(message: SnackBarMessage | undefined): void {
   current = message;
-  for (const listener of [...listeners]) listener();
+  if (message) announced = undefined;
+  notify();
+}
+
+/** Says `text` to a screen reader through the messages' live region, with nothing on screen. */
+export function announce(text: string): void {
+  announced = { id: nextId++, text };
+  notify();
 }
 
 /** The message on screen, if any. */
@@ -71,15 +89,20 @@ const longMessageCut: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** Shows the current message; mounted once at the app root. */
+const subscribe = (onChange: () => void) => {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+};
+
+/**
+ * Shows the current message; mounted once at the app root. It is the app's one live region: the
+ * region stays in the page and takes each message in as a new node (a region put in with its
+ * first words is often not read, and the same words again are read only as a new node), politely
+ * for information, at once for a failure.
+ */
 export function SnackBarHost() {
-  const message = useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    () => current,
-  );
+  const message = useSyncExternalStore(subscribe, () => current);
+  const news = useSyncExternalStore(subscribe, () => announced);
 
   useEffect(() => {
     if (!message) return;
@@ -89,12 +112,11 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [message]);
 
-  if (!message) return null;
-  return (
+  const failure = message?.background === AppColors.failureYellow;
+  const box = message && (
     <div
       key={message.id}
       className="snack-bar"
-      role="status"
       data-testid="snack-bar"
       style={{ background: message.background, bottom: 10 + bottomBarHeight() }}
     >
@@ -104,6 +126,19 @@ export function SnackBarHost() {
         fontSize={16}
         style={longMessageCut}
       />
+    </div>
+  );
+  return (
+    <div data-live-region data-testid="live-region">
+      <div role="status">
+        {!failure && box}
+        {news && (
+          <span key={news.id} className="visually-hidden">
+            {news.text}
+          </span>
+        )}
+      </div>
+      <div role="alert">{failure && box}</div>
     </div>
   );
 }

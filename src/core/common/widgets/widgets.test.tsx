@@ -7,7 +7,7 @@ import { dashOutline, DashPathBorder } from './dash_path_design';
 import { OverlayHost } from './overlay_host';
 import { paddingOnly } from './padding_extension';
 import { ProductTagRow } from './product_tag';
-import { commonSnackBar, errorSnackBar, SnackBarHost } from './snack_bar';
+import { announce, commonSnackBar, errorSnackBar, SnackBarHost } from './snack_bar';
 
 afterEach(() => vi.useRealTimers());
 
@@ -15,6 +15,40 @@ afterEach(() => vi.useRealTimers());
 function now(update: () => void): void {
   void act(update);
 }
+
+describe('the messages’ live region', () => {
+  const region = (role: 'status' | 'alert') => screen.getByRole(role);
+
+  it('stays in the page and says information politely, a failure at once', () => {
+    vi.useFakeTimers();
+    render(<SnackBarHost />);
+    const status = region('status');
+    expect(status.textContent).toBe('');
+    now(() => commonSnackBar('Item added.'));
+    expect(region('status')).toBe(status);
+    expect(status.textContent).toBe('Item added.');
+    now(() => errorSnackBar({ text: 'This product is unavailable.' }));
+    expect(region('alert').textContent).toBe('This product is unavailable.');
+    expect(status.textContent).toBe('');
+    now(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(region('alert')).toBeTruthy();
+  });
+
+  it('says the same message again as a new node, and a page’s news without a snackbar', () => {
+    render(<SnackBarHost />);
+    now(() => commonSnackBar('Item added.'));
+    const first = region('status').firstChild;
+    now(() => commonSnackBar('Item added.'));
+    expect(region('status').firstChild).not.toBe(first);
+    now(() => announce('No items found. The list is currently empty.'));
+    expect(region('status').textContent).toBe(
+      'Item added.No items found. The list is currently empty.',
+    );
+    now(() => commonSnackBar('Coupon applied successfully.'));
+    expect(region('status').textContent).toBe('Coupon applied successfully.');
+  });
+});
 
 describe('snackbars', () => {
   it('replaces the message on screen at once; no queue builds up', () => {

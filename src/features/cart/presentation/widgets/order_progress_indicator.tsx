@@ -133,7 +133,12 @@ function markView(mark: StepMark, step: number) {
 function orderStatusDesign(status: string) {
   const { marks, bars } = orderStatusSteps(status);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="order-progress-steps">
+    // Drawn only: the list of labels below says the same in words.
+    <div
+      style={{ display: 'flex', alignItems: 'center' }}
+      data-testid="order-progress-steps"
+      aria-hidden="true"
+    >
       {marks.map((mark, i) => (
         <span key={i} style={{ display: 'contents' }}>
           {markView(mark, i + 1)}
@@ -146,7 +151,14 @@ function orderStatusDesign(status: string) {
 
 const LABELS = ['Received', 'Confirmed', 'Packed', 'Shipped', 'Delivered'];
 
-/** The labels under the tracker. */
+/** Where each step stands, as a screen reader says it: the last one reached is the current. */
+export function stepStates(status: string): Array<'done' | 'current' | 'not yet'> {
+  const { marks } = orderStatusSteps(status);
+  const current = marks.findLastIndex((m) => m === 'done' || m === 'current');
+  return marks.map((_, i) => (i < current ? 'done' : i === current ? 'current' : 'not yet'));
+}
+
+/** The labels under the tracker: the list of steps. */
 function orderStatusTextWidget(status: string) {
   const ended =
     status === 'cancelled' ? 'Order Cancelled' : status === 'returned' ? 'Order Returned' : '';
@@ -156,13 +168,33 @@ function orderStatusTextWidget(status: string) {
     );
   }
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 10 }}>
-      {LABELS.map((label) => (
-        <span key={label} style={{ color: AppColors.darkGrey }}>
-          {label}
-        </span>
-      ))}
-    </div>
+    <ol
+      aria-label="Order progress"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        fontSize: 10,
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+      }}
+    >
+      {LABELS.map((label, i) => {
+        const state = stepStates(status)[i]!;
+        return (
+          <li
+            key={label}
+            style={{ color: AppColors.darkGrey }}
+            aria-current={state === 'current' ? 'step' : undefined}
+          >
+            {label}
+            <span className="visually-hidden">
+              {state === 'done' ? ', done' : state === 'not yet' ? ', not yet' : ''}
+            </span>
+          </li>
+        );
+      })}
+    </ol>
   );
 }
 

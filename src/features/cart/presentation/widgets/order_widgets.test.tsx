@@ -5,7 +5,7 @@ import { MyOrderModel } from '../../../dashboard/domain/my_order_response_model'
 import { TrackProductModel } from '../../domain/track_product_model';
 import { CheckoutAmountDetailsBox } from './checkout_amount_details_box';
 import { OrderNoteWidget, OrderReminderWidget } from './order_note_widget';
-import { OrderProgressIndicator, orderStatusSteps } from './order_progress_indicator';
+import { OrderProgressIndicator, orderStatusSteps, stepStates } from './order_progress_indicator';
 import { TrackProductCard } from './track_product_card';
 
 const D = 'done';
@@ -26,10 +26,29 @@ describe('order progress', () => {
     expect(orderStatusSteps(status)).toEqual({ marks, bars });
   });
 
+  it.each([
+    ['order_placed', ['current', 'not yet', 'not yet', 'not yet', 'not yet']],
+    ['payment', ['done', 'done', 'current', 'not yet', 'not yet']],
+    ['delivered', ['done', 'done', 'done', 'done', 'current']],
+  ])('%s: the steps as read', (status, states) => {
+    expect(stepStates(status)).toEqual(states);
+  });
+
   it('labels the steps, or says the order ended', () => {
     const { rerender } = render(<OrderProgressIndicator orderStatus="confirmed" />);
     const progress = screen.getByTestId('order-progress');
-    expect(progress.textContent).toContain('ReceivedConfirmedPackedShippedDelivered');
+    // A list of the steps, read with where each stands; the current one marked as such.
+    const steps = screen.getByRole('list', { name: 'Order progress' });
+    expect([...steps.children].map((step) => step.textContent)).toEqual([
+      'Received, done',
+      'Confirmed',
+      'Packed, not yet',
+      'Shipped, not yet',
+      'Delivered, not yet',
+    ]);
+    expect(steps.querySelector('[aria-current="step"]')?.textContent).toBe('Confirmed');
+    // The drawn marks are not read.
+    expect(screen.getByTestId('order-progress-steps').getAttribute('aria-hidden')).toBe('true');
     // The current step shows its number and no check mark.
     expect(progress.querySelector('[data-mark="current"]')?.textContent).toBe('2');
     expect(progress.querySelectorAll('[data-mark="pending"]')).toHaveLength(3);

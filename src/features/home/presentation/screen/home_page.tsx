@@ -32,8 +32,8 @@ export function HomePage({ behind = false }: { behind?: boolean }) {
     <IonPage className="home-page" data-testid="home-page">
       <EndDrawerFrame scaffoldKey={scaffoldKey} endDrawer={<CustomDrawer />}>
         <IonContent className="home-page__content">
+          <h1 className="visually-hidden">Home</h1>
           <div className="home-page__body">
-            <h1 className="visually-hidden">Home</h1>
             <HomeHeader scaffoldKey={scaffoldKey} />
             <HomeCategoryList />
             {homeComponenList.map((section, i) => (

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { navigateToRemoveUntil, type PageRender } from '../../../../core/common/widgets/navigation';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
+import { announce } from '../../../../core/common/widgets/snack_bar';
 import { useCubitRegistry } from '../../../../core/state/cubit_react';
 import { startRefreshes, type Refresh } from '../../../../core/state/start_refreshes';
 import { PrescriptionCubit } from '../../../prescription/presentation/cubit/prescription_cubit';
@@ -37,6 +38,9 @@ export function OtpVerifiedPage({ nextPage }: { nextPage: PageRender }) {
     // Leaving by the back button within the 2 s cancels the move.
     return () => clearTimeout(goToLandingPage);
   }, [registry, nextPage]);
+
+  // Said as it comes, besides the focus its title takes.
+  useEffect(() => announce('Your Account has been Verified Successfully'), []);
 
   return (
     <IonPage data-testid="verified-page">

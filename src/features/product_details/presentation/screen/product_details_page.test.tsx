@@ -26,6 +26,8 @@ describe('ProductDetailsPage', () => {
     expect(screen.getByTestId('name-price-details').textContent).toContain('Feveron 500');
     expect(screen.queryByTestId('product-images-row')).toBeNull();
     expect(picture()).toBe(`${appSettings.storageBaseUrl}original/feveron-500.png`);
+    // The photo is named, whatever phase its loading is in.
+    expect(screen.getByRole('img', { name: 'Picture of Feveron 500' })).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('image-item')).toHaveLength(3), {
       timeout: 5000,
     });

@@ -73,6 +73,7 @@ export function ProductDetailsPage({ product }: { product: ProductModel }) {
               height="75vw"
               radius={0}
               fit="fitHeight"
+              alt={`Picture of ${product.name ?? 'the product'}`}
             />
           </div>
           <ProductImagesRow
