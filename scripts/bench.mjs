@@ -13,10 +13,11 @@
 // absolute figures a lot. Not part of the test command.
 import { chromium } from 'playwright-core';
 import { createServer } from 'node:http';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { appEnv, chromiumPath, freePort, run, start, waitFor } from './lib.mjs';
+import { PHONE, buildFloorPage, median } from './bench_kit.mjs';
 import { benchCart } from './bench_cart.mjs';
 import { benchListing, buildListingFloor, listingFloorUrl } from './bench_listing.mjs';
 import { benchLists } from './bench_lists.mjs';
@@ -40,22 +41,9 @@ const BUDGET = {
 const out = resolve('dist-bench');
 
 // The floor: the smallest React page, built by the same tool chain in the same run.
-function writeFloor() {
-  const dir = join(out, 'floor-src');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head>' +
-      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(dir, 'main.jsx'),
-    "import { createRoot } from 'react-dom/client';\n" +
-      'createRoot(document.getElementById(\'root\')).render(<div id="floor">Blank page</div>);\n',
-  );
-  return dir;
-}
+const FLOOR_MAIN =
+  "import { createRoot } from 'react-dom/client';\n" +
+  'createRoot(document.getElementById(\'root\')).render(<div id="floor">Blank page</div>);\n';
 
 const MIME = {
   '.html': 'text/html',
@@ -153,12 +141,7 @@ function installProbe() {
 }
 
 async function measure(browser, url, want, sizes) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -209,12 +192,7 @@ async function measure(browser, url, want, sizes) {
 
 /** The home sections on a first start, then on a restart in the same browser profile. */
 async function measureHome(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -248,15 +226,8 @@ async function measureHome(browser, url) {
   return { first, warm, warmLanding };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 const fakePort = await freePort();
 const fakeUrl = `http://127.0.0.1:${fakePort}`;
-const floorSrc = writeFloor();
 await run(
   'node_modules/.bin/vite',
   ['build', '--outDir', join(out, 'app'), '--emptyOutDir', '--logLevel', 'warn'],
@@ -264,21 +235,7 @@ await run(
     env: appEnv(fakeUrl),
   },
 );
-await run(
-  'node_modules/.bin/vite',
-  [
-    'build',
-    floorSrc,
-    '--outDir',
-    join(out, 'floor'),
-    '--emptyOutDir',
-    '--logLevel',
-    'warn',
-    '--config',
-    'vite.config.ts',
-  ],
-  { env: appEnv(fakeUrl) },
-);
+await buildFloorPage(join(out, 'floor'), 'floor', FLOOR_MAIN, fakeUrl);
 await buildListingFloor(join(out, 'listing-floor'), fakeUrl);
 await buildTapFloor(join(out, 'tap-floor'), fakeUrl);
 

@@ -5,6 +5,7 @@
 // same tap on a line already at its most (nothing changes) gives the floor of input and paint.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_cart.mjs` runs it alone.
 import { pathToFileURL } from 'node:url';
+import { PHONE, median } from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LINES = 50;
@@ -73,19 +74,9 @@ function armProbe() {
   };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 /** Runs the cart benchmark against a served build; returns its report lines and verdict. */
 export async function benchCart(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript((cart) => {

@@ -10,10 +10,8 @@
 // of plain elements under the same virtualiser, without the UI kit, built by the same vite; the
 // floor and the app take turns, so that the machine's load touches both alike.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_listing.mjs` runs it alone.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { appEnv, run } from './lib.mjs';
+import { PHONE, buildFloorPage, median } from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -99,33 +97,9 @@ function Floor() {
 createRoot(document.getElementById('root')).render(<Floor />);
 `;
 
-/** Builds the listing floor page with the project's vite into `outDir`. */
-export async function buildListingFloor(dir, fakeUrl) {
-  const outDir = resolve(dir);
-  const src = join(outDir, '..', 'listing-floor-src');
-  rmSync(src, { recursive: true, force: true });
-  mkdirSync(src, { recursive: true });
-  writeFileSync(
-    join(src, 'index.html'),
-    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head>' +
-      '<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
-  );
-  writeFileSync(join(src, 'main.jsx'), FLOOR_MAIN);
-  await run(
-    'node_modules/.bin/vite',
-    [
-      'build',
-      src,
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-      '--config',
-      'vite.config.ts',
-    ],
-    { env: appEnv(fakeUrl) },
-  );
+/** Builds the listing floor page with the project's vite into `dir`; gives its folder. */
+export function buildListingFloor(dir, fakeUrl) {
+  return buildFloorPage(dir, 'listing-floor', FLOOR_MAIN, fakeUrl);
 }
 
 /** The floor page's address: the benchmark category's id asked of the fake server. */
@@ -231,12 +205,7 @@ async function servePictures(fakeUrl, raster) {
  * floor page at `url` instead of the app's category.
  */
 async function scrollRun(browser, url, floor = false) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(installFrameProbe);
@@ -270,12 +239,6 @@ async function scrollRun(browser, url, floor = false) {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** The median run of several by frames over 50 ms. */
 function medianRun(runs) {

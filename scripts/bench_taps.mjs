@@ -10,10 +10,8 @@
 // tapped in the same run between the app's rounds. Then Home at rest: the share of a 5 s window
 // in which the main thread ran tasks. The budgets are ratios to the floor of the same run.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_taps.mjs` runs it alone.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { appEnv, run } from './lib.mjs';
+import { buildFloorPage, median, newPhone } from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
@@ -45,33 +43,8 @@ createRoot(document.getElementById('root')).render(<Floor />);
 `;
 
 /** Builds the floor page with the project's vite into `dir`; gives its folder. */
-export async function buildTapFloor(dir, fakeUrl) {
-  const outDir = resolve(dir);
-  const src = join(outDir, '..', 'tap-floor-src');
-  rmSync(src, { recursive: true, force: true });
-  mkdirSync(src, { recursive: true });
-  writeFileSync(
-    join(src, 'index.html'),
-    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head>' +
-      '<body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
-  );
-  writeFileSync(join(src, 'main.jsx'), FLOOR_MAIN);
-  await run(
-    'node_modules/.bin/vite',
-    [
-      'build',
-      src,
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-      '--config',
-      'vite.config.ts',
-    ],
-    { env: appEnv(fakeUrl) },
-  );
-  return outDir;
+export function buildTapFloor(dir, fakeUrl) {
+  return buildFloorPage(dir, 'tap-floor', FLOOR_MAIN, fakeUrl);
 }
 
 // Runs in the page before a tap, on the element `pickTarget` marked. `spec`: `kind` ('push', 'pop', 'tab', 'text' or 'replace'), `content` (a selector that
@@ -232,24 +205,6 @@ function armProbe(spec) {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
-
-const median = (xs) => {
-  const s = [...xs].filter((x) => x !== undefined).sort((a, b) => a - b);
-  if (s.length === 0) return undefined;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-async function newPhone(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
 }
 
 // Runs in the page: marks the first element matching `target` (holding `text`, when given) that
