@@ -1,10 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type FakeServerControls } from './fixtures';
 import { openOrderHistory, signIn, signInThroughSheet } from './account_support';
 import { screenshot } from './screenshot';
-import { animationsEnded } from './page_support';
+import { animationsEnded, pressBackKey } from './page_support';
 
 const bar = (page: Page) => page.getByTestId('bottom-bar');
+
+/** Signed in, the order history and the card of the open order KP240103 in it. */
+async function historyWithOpenOrder(page: Page, fake: FakeServerControls) {
+  await openOrderHistory(page, fake);
+  const history = page.getByTestId('my-order-page');
+  return { history, card: history.getByTestId('my-order-card').filter({ hasText: 'KP240103' }) };
+}
+
+/** The tracking page, once it has slid in. */
+async function trackingShown(page: Page) {
+  const track = page.getByTestId('track-order-page');
+  await expect(track).toBeVisible();
+  await animationsEnded(page);
+  return track;
+}
 
 test('a tile signed out asks for sign-in and the app comes back on the dashboard', async ({
   page,
@@ -68,8 +83,7 @@ test('order history: all orders, a status chip, tracking from a card', async ({ 
   await screenshot(page, 'order_history_cancelled');
 
   await history.getByRole('button', { name: 'Track Order' }).click();
-  await expect(page.getByTestId('track-order-page')).toBeVisible();
-  await animationsEnded(page);
+  await trackingShown(page);
   await page.goBack();
   await expect(page.getByTestId('track-order-page')).toHaveCount(0);
   await expect(history.getByTestId('my-order-card')).toHaveCount(1);
@@ -110,15 +124,11 @@ for (const [road, open, leave] of [
     page,
     fake,
   }) => {
-    await openOrderHistory(page, fake);
-    const history = page.getByTestId('my-order-page');
-    const card = history.getByTestId('my-order-card').filter({ hasText: 'KP240103' });
+    const { history, card } = await historyWithOpenOrder(page, fake);
     await expect(card).toContainText('Order placed');
 
     await open(card);
-    const track = page.getByTestId('track-order-page');
-    await expect(track).toBeVisible();
-    await animationsEnded(page);
+    const track = await trackingShown(page);
     await track.getByRole('button', { name: 'Cancel This Order' }).click();
     await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('This order has been cancelled.');
@@ -140,23 +150,18 @@ test('backing out of tracking while a cancel is on its way waits for it; the lis
   page,
   fake,
 }) => {
-  await openOrderHistory(page, fake);
-  const history = page.getByTestId('my-order-page');
-  const card = history.getByTestId('my-order-card').filter({ hasText: 'KP240103' });
+  const { card } = await historyWithOpenOrder(page, fake);
   await card.getByRole('button', { name: 'Track Order' }).click();
-  const track = page.getByTestId('track-order-page');
-  await expect(track).toBeVisible();
-  await animationsEnded(page);
+  const track = await trackingShown(page);
   await fake.fault({ path: '/api/order/cancel-order/*', delayMs: 2000, times: 1 });
   const sent = page.waitForRequest((r) => r.url().includes('/api/order/cancel-order/'));
   await track.getByRole('button', { name: 'Cancel This Order' }).click();
   await page.getByTestId('common-popup').getByRole('button', { name: 'Yes' }).click();
   await sent;
-  const backKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   // The first press closes the dialog, the second waits for the answer.
-  await backKey();
+  await pressBackKey(page);
   await expect(page.getByTestId('common-popup')).toHaveCount(0);
-  await backKey();
+  await pressBackKey(page);
   await expect(track.getByTestId('loading-button-spinner')).toBeVisible();
   await expect(page.getByTestId('snack-bar')).toHaveText('This order has been cancelled.');
   await expect(track).toHaveCount(0);
