@@ -200,6 +200,37 @@ describe('CartPage', () => {
   });
 
   it.each([
+    // 502.75 - 250.5 = 252.25 of list price left
+    ['SAVE10', ['b'], { code: 'SAVE10', amount: 25.225, button: 'Remove', message: undefined }],
+    [
+      'FLAT100',
+      ['a', 'b'],
+      {
+        code: '',
+        amount: 0,
+        button: 'Apply',
+        message: 'Your total product price is less than coupon price. Please add more product.',
+      },
+    ],
+  ])('a coupon applied follows lines taken out afterwards: %s', async (code, removed, after) => {
+    await signInAs('01712345678');
+    const { checkout, cart } = await openCart(sampleLines());
+    fireEvent.change(couponField(), { target: { value: code } });
+    fireEvent.click(couponButton());
+    await waitFor(() => expect(couponButton().textContent).toBe('Remove'));
+    hideCurrentSnackBar();
+    for (const id of removed)
+      act(() => cart.removeItemFromCart(cart.state.cartProducts.find((l) => l.id === id)!));
+    await waitFor(() => expect(checkout.state.couponDiscountAmount).toBe(after.amount));
+    expect(checkout.state.couponCode).toBe(after.code);
+    expect(couponButton().textContent).toBe(after.button);
+    expect(screen.queryByTestId('coupon-saving')?.textContent).toBe(
+      after.amount ? `You are saving ৳${after.amount} in this order.` : undefined,
+    );
+    expect(snack()).toBe(after.message);
+  });
+
+  it.each([
     ['an expired code', 'WINTER24', 'This coupon has expired.'],
     ['an unknown code', 'NOPE', 'No coupon matches this code.'],
   ])('shows the server’s message for %s and applies nothing', async (_, code, message) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
@@ -76,6 +76,29 @@ export function CouponCodeBox({ subtotalAmount }: { subtotalAmount: number }) {
   const replies = useLatestOnly();
   const listTotal = useRef(subtotalAmount);
   listTotal.current = subtotalAmount;
+  // The coupon in force: its discount follows the cart's list total, as if applied to it now.
+  const applied = useRef<CouponModel>(undefined);
+
+  const dropCoupon = () => {
+    applied.current = undefined;
+    setDiscount(undefined);
+    checkout.updateCouponDiscountAmount(0.0);
+    checkout.updateCouponCode('');
+  };
+
+  useEffect(() => {
+    if (applied.current === undefined) return;
+    const outcome = couponDiscount(applied.current, subtotalAmount);
+    if ('refusal' in outcome) {
+      dropCoupon();
+      errorSnackBar({ text: outcome.refusal });
+      return;
+    }
+    setDiscount(outcome.discount);
+    checkout.updateCouponDiscountAmount(outcome.discount);
+    // Only a change of the total re-applies the coupon.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [subtotalAmount]);
 
   const applyCouponCode = (reply: CouponResModel, code: string): boolean => {
     const outcome = couponDiscount(reply.data, listTotal.current);
@@ -83,6 +106,7 @@ export function CouponCodeBox({ subtotalAmount }: { subtotalAmount: number }) {
       errorSnackBar({ text: outcome.refusal });
       return false;
     }
+    applied.current = reply.data;
     setDiscount(outcome.discount);
     checkout.updateCouponDiscountAmount(outcome.discount);
     checkout.updateCouponCode(code);
@@ -120,9 +144,7 @@ export function CouponCodeBox({ subtotalAmount }: { subtotalAmount: number }) {
       void checkCouponCode();
       return;
     }
-    setDiscount(undefined);
-    checkout.updateCouponDiscountAmount(0.0);
-    checkout.updateCouponCode('');
+    dropCoupon();
   };
 
   const offerLines = zoneOffers(state)
