@@ -29,6 +29,14 @@ export function requestMedicineProblem(fields: {
 
 type FieldName = 'medicineName' | 'strength' | 'form' | 'company';
 
+/** The form's fields in their order: name, caption, hint. */
+const FIELDS: ReadonlyArray<readonly [FieldName, string, string]> = [
+  ['medicineName', 'Medicine Name', 'Enter medicine name'],
+  ['strength', 'Strength', 'Enter strength ( i.e 10mg )'],
+  ['form', 'Medicine Form', 'Enter medicine form ( i.e Tablet )'],
+  ['company', 'Company', 'Enter company name'],
+];
+
 function Field({
   label,
   hint,
@@ -108,34 +116,16 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
       <TealAppBar title="Request Medicine" />
       <IonContent className="account-form__content">
         <div className="account-form__body" onClick={unfocusOutsideFields}>
-          <Field
-            label="Medicine Name"
-            hint="Enter medicine name"
-            controller={fields.medicineName}
-            id={idOf('medicineName')}
-            invalid={invalid?.field === 'medicineName'}
-          />
-          <Field
-            label="Strength"
-            hint="Enter strength ( i.e 10mg )"
-            controller={fields.strength}
-            id={idOf('strength')}
-            invalid={invalid?.field === 'strength'}
-          />
-          <Field
-            label="Medicine Form"
-            hint="Enter medicine form ( i.e Tablet )"
-            controller={fields.form}
-            id={idOf('form')}
-            invalid={invalid?.field === 'form'}
-          />
-          <Field
-            label="Company"
-            hint="Enter company name"
-            controller={fields.company}
-            id={idOf('company')}
-            invalid={invalid?.field === 'company'}
-          />
+          {FIELDS.map(([name, label, hint]) => (
+            <Field
+              key={name}
+              label={label}
+              hint={hint}
+              controller={fields[name]}
+              id={idOf(name)}
+              invalid={invalid?.field === name}
+            />
+          ))}
           <LoadingButton
             text="Request Medicine"
             isLoading={isLoading}
