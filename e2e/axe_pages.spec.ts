@@ -9,7 +9,7 @@ import {
   topPage,
 } from './account_support';
 import { test, expect } from './fixtures';
-import { animationsEnded } from './page_support';
+import { animationsEnded, settled } from './page_support';
 import {
   checkoutWithProduct,
   openDetails,
@@ -209,7 +209,7 @@ test('the account pages', async ({ page, fake }) => {
   for (const [name, testId, ...args] of pages) {
     await openAccountPage(page, name, ...args);
     await expect(page.getByTestId(testId)).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await axe.check(name);
     await page.goBack();
     await expect(page.getByTestId(testId)).toHaveCount(0);
@@ -226,7 +226,7 @@ test('the account pages', async ({ page, fake }) => {
   ] as const) {
     await dashboard.getByRole('button', { name: tile }).first().click();
     await expect(page.getByTestId(testId)).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await axe.check(testId);
     await page.goBack();
   }

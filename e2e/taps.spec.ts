@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShell } from './account_support';
+import { settled } from './page_support';
 
 /**
  * A tap whose finger lifts before the next frame (touch start and end sent together), as a quick
@@ -85,7 +86,8 @@ test('a tapped card shows pressed in its first frame; the page then slides in wi
   await openShell(page);
   const card = page.locator(homeCard).first();
   await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  // At rest before the tap: its first frame is the finger's alone.
+  await settled(page);
   const frames = await recordFrames(page, homeCard, 'product-details-page');
   // The first frame answers the finger; the next page is built only after it.
   expect(frames[0]).toMatchObject({ pressed: true, pageBuilt: false });
@@ -107,7 +109,8 @@ test('a tapped tab moves the bar in its first frame and shows the tab after it',
   page,
 }) => {
   await openShell(page);
-  await page.waitForTimeout(500);
+  // At rest before the tap: its first frame is the finger's alone.
+  await settled(page);
   const frames = await recordFrames(
     page,
     '[data-testid="bottom-bar"] button:nth-of-type(2)',
