@@ -51,6 +51,21 @@ function auditor(page: Page) {
 
 const bar = (page: Page) => page.getByTestId('bottom-bar');
 
+/** On a list page every button says what it acts on: no two share a name. */
+async function expectNoRepeatedButtons(page: Page) {
+  const names = await page
+    .locator('ion-nav > .ion-page:last-child, ion-nav > div:last-child')
+    .last()
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => b.getClientRects().length > 0 && !b.closest('[inert]'))
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim() ?? ''),
+    );
+  const repeated = names.filter((name, i) => names.indexOf(name) !== i);
+  expect(repeated, names.join(' | ')).toEqual([]);
+}
+
 // Each test walks many pages and audits each.
 test.describe.configure({ timeout: 90_000 });
 
@@ -126,12 +141,13 @@ test('the storefront and the sign-in, signed out', async ({ page, fake }) => {
 
 test('the purchase path: cart, addresses, checkout, payment, order', async ({ page, fake }) => {
   const axe = auditor(page);
-  await checkoutWithProduct(page, fake, { products: ['Feveron 500'] });
+  await checkoutWithProduct(page, fake, { products: ['Feveron 500', 'Heatol 500'] });
   await axe.check('checkout');
   await page.getByRole('button', { name: 'Back' }).last().click();
   const cart = page.getByTestId('cart-page').last();
   await expect(page.getByTestId('checkout-page')).toHaveCount(0);
   await axe.check('cart');
+  await expectNoRepeatedButtons(page);
 
   await cart.getByRole('button', { name: 'Change' }).click();
   await expect(page.getByTestId('cart-address-item').first()).toBeVisible();
@@ -177,6 +193,7 @@ test('the purchase path: cart, addresses, checkout, payment, order', async ({ pa
   const history = page.getByTestId('my-order-page');
   await expect(history.getByTestId('my-order-card').first()).toBeVisible();
   await axe.check('order history');
+  await expectNoRepeatedButtons(page);
   await history.getByRole('button', { name: /Track/ }).first().click();
   const track = page.getByTestId('track-order-page');
   await expect(track.getByTestId('order-info')).toBeVisible();
@@ -218,6 +235,7 @@ test('the account pages', async ({ page, fake }) => {
   await dashboard.getByText('Manage Address', { exact: true }).click();
   await expect(page.getByTestId('address-item-card').first()).toBeVisible();
   await axe.check('address list');
+  await expectNoRepeatedButtons(page);
   await page.goBack();
 
   for (const [tile, testId] of [

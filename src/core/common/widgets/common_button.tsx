@@ -10,6 +10,8 @@ export interface CommonButtonProps {
   radius?: number;
   fontSize?: number;
   fontWeight?: number;
+  /** Its name where the label repeats on the page: the label and what it acts on. */
+  label?: string;
 }
 
 /** A rounded teal button around a white label, with the ripple. */
@@ -21,11 +23,13 @@ export function CommonButton({
   radius = 40,
   fontSize = 12,
   fontWeight = 600,
+  label,
 }: CommonButtonProps) {
   return (
     <button
       type="button"
       className="ion-activatable"
+      aria-label={label}
       onClick={onTap}
       style={{
         position: 'relative',

@@ -32,6 +32,8 @@ export function CustomButton({ text, onTap }: { text: string; onTap: () => void 
 
 export interface LoadingButtonProps {
   text: string;
+  /** Its name where the label repeats on the page: the label and what it acts on. */
+  label?: string;
   onTap: () => void;
   isLoading: boolean;
   verticalPadding?: number;
@@ -45,6 +47,7 @@ export interface LoadingButtonProps {
 /** A teal button that shows a spinner in place of its label while busy; callers ignore taps then. */
 export function LoadingButton({
   text,
+  label,
   onTap,
   isLoading,
   verticalPadding = 15,
@@ -61,6 +64,7 @@ export function LoadingButton({
       className="ion-activatable"
       onClick={onTap}
       aria-busy={isLoading}
+      aria-label={label}
       style={{ ...box, borderRadius: radius, padding: `${padding}px ${horizontalPadding}px` }}
     >
       {isLoading ? (

@@ -3,11 +3,18 @@ import { trash } from 'ionicons/icons';
 import { AppColors } from './app_colors';
 
 /** A small circular teal button with a white bin. */
-export function CustomDeleteButton({ onTap }: { onTap: () => void }) {
+export function CustomDeleteButton({
+  onTap,
+  label = 'Delete',
+}: {
+  onTap: () => void;
+  /** What it deletes, where several stand on a page. */
+  label?: string;
+}) {
   return (
     <button
       type="button"
-      aria-label="Delete"
+      aria-label={label}
       onClick={onTap}
       style={{
         width: 22,

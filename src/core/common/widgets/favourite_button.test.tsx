@@ -49,7 +49,7 @@ describe('FavouriteButton', () => {
 
   it('is a named button whose taps and keys stay off the card', async () => {
     const { heart, openCard } = await show('Feveron 500', { signedIn: true });
-    expect(screen.getByRole('button', { name: 'Add to wishlist' })).toBe(heart);
+    expect(screen.getByRole('button', { name: 'Add to wishlist, Feveron 500' })).toBe(heart);
     fireEvent.keyDown(heart, { key: 'Enter' });
     fireEvent.click(heart);
     expect(openCard).not.toHaveBeenCalled();
@@ -67,7 +67,9 @@ describe('FavouriteButton', () => {
     const { heart, registry } = await show('Feveron 500', { signedIn: true });
     fireEvent.click(heart);
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Remove from wishlist' })).toBeTruthy(),
+      expect(
+        screen.getByRole('button', { name: 'Remove from wishlist, Feveron 500' }),
+      ).toBeTruthy(),
     );
     expect(currentSnackBar()?.text).toBe('Item added to wishlist');
     expect(registry.get(WishListCubit).state.wishItemList).toHaveLength(2);
@@ -84,7 +86,7 @@ describe('FavouriteButton', () => {
     fireEvent.click(heart);
     await waitFor(() => expect(currentSnackBar()?.text).toBe('Item removed from wishlist'));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Add to wishlist' })).toBeTruthy(),
+      expect(screen.getByRole('button', { name: 'Add to wishlist, Pyrenil 500' })).toBeTruthy(),
     );
     expect((await wishCalls())[0]!.path).toBe(`/api/wishlist/delete/${entryId}`);
   });

@@ -111,7 +111,7 @@ export function FavouriteButton({ product, size }: { product: ProductModel; size
     <button
       type="button"
       data-testid="favourite-button"
-      aria-label={inList ? 'Remove from wishlist' : 'Add to wishlist'}
+      aria-label={`${inList ? 'Remove from wishlist' : 'Add to wishlist'}${product.name ? `, ${product.name}` : ''}`}
       aria-pressed={inList}
       onClick={(e) => {
         e.stopPropagation();

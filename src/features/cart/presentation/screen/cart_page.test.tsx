@@ -150,20 +150,20 @@ describe('CartPage', () => {
     expect(within(a!).queryByTestId('rx-required')).toBeNull();
     const quantities = () => cart.state.cartProducts.map((l) => l.quantity);
 
-    fireEvent.click(within(a!).getByLabelText('Increase'));
+    fireEvent.click(within(a!).getByLabelText(/^Increase/));
     expect(quantities()).toEqual([3, 1, 1]);
-    fireEvent.click(within(a!).getByLabelText('Increase')); // at its most
-    fireEvent.click(within(b!).getByLabelText('Increase')); // at its most
-    fireEvent.click(within(c!).getByLabelText('Increase')); // no most set
-    fireEvent.click(within(c!).getByLabelText('Decrease')); // one unit
+    fireEvent.click(within(a!).getByLabelText(/^Increase/)); // at its most
+    fireEvent.click(within(b!).getByLabelText(/^Increase/)); // at its most
+    fireEvent.click(within(c!).getByLabelText(/^Increase/)); // no most set
+    fireEvent.click(within(c!).getByLabelText(/^Decrease/)); // one unit
     expect(quantities()).toEqual([3, 1, 1]);
     expect(within(a!).getByTestId('line-quantity').textContent).toBe('3');
     expect(within(a!).getByTestId('line-prices').textContent).toBe('MRP: 360.0Price: 330.0');
     await waitFor(() => expect(rows()['Sub Total']).toBe('৳622.75'));
 
-    fireEvent.click(within(a!).getByLabelText('Decrease'));
+    fireEvent.click(within(a!).getByLabelText(/^Decrease/));
     expect(quantities()).toEqual([2, 1, 1]);
-    fireEvent.click(within(c!).getByLabelText('Delete'));
+    fireEvent.click(within(c!).getByLabelText(/^Delete/));
     expect(cart.state.cartProducts.map((l) => l.id)).toEqual(['a', 'b']);
   });
 
@@ -380,7 +380,7 @@ describe('CartPage', () => {
     expect(checkout.state.offerAmount).toBe(250);
 
     // A quantity tap settles in two builds: the cart's change, then the amounts it pushed.
-    fireEvent.click(screen.getByLabelText('Increase'));
+    fireEvent.click(screen.getByLabelText(/^Increase/));
     await pause(600);
     expect(commits() - settled).toBeLessThanOrEqual(2);
     expect(rows()['Sub Total']).toBe('৳13000.0');

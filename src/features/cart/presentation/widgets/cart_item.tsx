@@ -53,7 +53,10 @@ export const CartItem = memo(function CartItem({
         ) : (
           <span />
         )}
-        <CustomDeleteButton onTap={() => cart.removeItemFromCart(line)} />
+        <CustomDeleteButton
+          onTap={() => cart.removeItemFromCart(line)}
+          label={`Delete ${line.name ?? ''}`.trimEnd()}
+        />
       </div>
       <div className="cart-item__middle">
         <CachedNetImg imageUrl={pictureOf(line)} width={80} height={80} radius={10} />
@@ -78,13 +81,23 @@ export const CartItem = memo(function CartItem({
           {`${whole(q)} x ${line.initialSalesQty ?? ''} ${line.unit?.unitName ?? ''}`.trimEnd()}
         </span>
         <span className="cart-item__stepper">
-          <button type="button" className="cart-item__step" aria-label="Decrease" onClick={minus}>
+          <button
+            type="button"
+            className="cart-item__step"
+            aria-label={`Decrease ${line.name ?? ''}`.trimEnd()}
+            onClick={minus}
+          >
             <IonIcon aria-hidden="true" icon={removeOutline} />
           </button>
           <span className="cart-item__quantity" data-testid="line-quantity">
             {whole(q)}
           </span>
-          <button type="button" className="cart-item__step" aria-label="Increase" onClick={plus}>
+          <button
+            type="button"
+            className="cart-item__step"
+            aria-label={`Increase ${line.name ?? ''}`.trimEnd()}
+            onClick={plus}
+          >
             <IonIcon aria-hidden="true" icon={addOutline} />
           </button>
         </span>

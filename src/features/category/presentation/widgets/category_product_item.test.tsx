@@ -132,7 +132,7 @@ describe('CategoryProduct', () => {
     const pushed = recordPushedPages();
     await showCell(product());
     fireEvent.click(screen.getByTestId('category-product'));
-    fireEvent.click(screen.getByRole('button', { name: 'Details' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Details / }));
     fireEvent.click(cartButton());
     // The details page's code loads first.
     await waitFor(() => expect(pushed).toHaveLength(2));

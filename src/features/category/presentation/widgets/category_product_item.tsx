@@ -95,6 +95,7 @@ export function CategoryProduct({ product }: { product: ProductModel }) {
         <button
           type="button"
           className="tap-target category-product__button category-product__button--details"
+          aria-label={`Details ${product.name ?? ''}`.trimEnd()}
           onClick={(e) => {
             e.stopPropagation();
             openDetails(product);
@@ -106,6 +107,7 @@ export function CategoryProduct({ product }: { product: ProductModel }) {
           type="button"
           className="tap-target category-product__button category-product__button--cart"
           data-testid="add-to-cart"
+          aria-label={`${cartButtonText(inCart?.quantity)} ${product.name ?? ''}`.trimEnd()}
           onClick={(e) => {
             e.stopPropagation();
             addToCart();

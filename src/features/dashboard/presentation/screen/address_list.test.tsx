@@ -42,7 +42,7 @@ describe('AddressListPage', () => {
     const { card } = await openList();
     expect(within(card).getByText('Kazi Bari, College Road, Sreemangal')).toBeTruthy();
     expect(within(card).getByText('Moulvibazar, Sylhet')).toBeTruthy();
-    fireEvent.click(within(card).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(card).getByRole('button', { name: /^Delete address / }));
     await waitFor(() => expect(currentSnackBar()?.text).toBe('Address deleted successfully'));
     expect(await screen.findByText('Your address list is empty.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add New Address +' })).toBeTruthy();
@@ -51,8 +51,8 @@ describe('AddressListPage', () => {
   it('a refused delete shows the default text and reloads the list unchanged', async () => {
     const { card } = await openList();
     await fakeServer.fault({ path: '/api/address/delete/*', status: 500 });
-    fireEvent.click(within(card).getByRole('button', { name: 'Delete' }));
-    fireEvent.click(within(card).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(card).getByRole('button', { name: /^Delete address / }));
+    fireEvent.click(within(card).getByRole('button', { name: /^Delete address / }));
     await waitFor(() =>
       expect(currentSnackBar()?.text).toBe('Something went wrong. Please try again later.'),
     );

@@ -167,7 +167,7 @@ describe('MyOrderPage', () => {
     [
       'its "Track Order" button',
       (card: HTMLElement) =>
-        fireEvent.click(within(card).getByRole('button', { name: 'Track Order' })),
+        fireEvent.click(within(card).getByRole('button', { name: /^Track order KP\d+$/ })),
     ],
   ])(
     'tracking opened by %s refetches the list when it closes, under the chosen chip',

@@ -37,7 +37,7 @@ describe('WishListPage', () => {
     const card = await screen.findByTestId('wish-item-card');
     expect(within(card).getByText('Pyrenil 500')).toBeTruthy();
     expect(within(card).getByTestId('wish-price').textContent).toMatch(/^৳\d/);
-    expect(within(card).getByRole('button', { name: 'Add to Cart' })).toBeTruthy();
+    expect(within(card).getByRole('button', { name: 'Add to Cart Pyrenil 500' })).toBeTruthy();
   });
 
   it('moves a product already twice in the cart: a third unit, and off the wishlist', async () => {
@@ -49,7 +49,7 @@ describe('WishListPage', () => {
     cart.addToCartWithQuantity(cartLineOf(product));
     cart.addToCartWithQuantity(cartLineOf(product));
     renderWithHolders(<WishListPage />, registry);
-    fireEvent.click(await screen.findByRole('button', { name: '2 Item Added' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^2 Item Added/ }));
     expect(currentSnackBar()?.text).toBe('Item added.');
     expect(cart.state.cartProducts[0]!.quantity).toBe(3);
     await waitFor(() => expect(screen.getByText('Your wishlist is empty.')).toBeTruthy());
@@ -57,7 +57,7 @@ describe('WishListPage', () => {
 
   it('deletes an entry with "Item deleted."', async () => {
     const { card } = await openSignedIn();
-    fireEvent.click(within(card).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(card).getByRole('button', { name: /^Delete / }));
     await waitFor(() => expect(currentSnackBar()?.text).toBe('Item deleted.'));
     await waitFor(() => expect(screen.getByText('Your wishlist is empty.')).toBeTruthy());
   });
@@ -65,7 +65,7 @@ describe('WishListPage', () => {
   it('a refused delete says so and keeps the entry', async () => {
     const { card } = await openSignedIn();
     await fakeServer.fault({ path: '/api/wishlist/delete/*', status: 500 });
-    fireEvent.click(within(card).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(card).getByRole('button', { name: /^Delete / }));
     await waitFor(() =>
       expect(currentSnackBar()?.text).toBe('Something went wrong. Please try again later.'),
     );

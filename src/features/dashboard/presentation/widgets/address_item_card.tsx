@@ -65,6 +65,7 @@ export function AddressItemCard({
             <button
               type="button"
               className="address-card-text-button"
+              aria-label={`Edit address ${locationTypeName(address)}`}
               onClick={() =>
                 navigateTo(() => <EditAddressPage address={address} customer={customer} />)
               }
@@ -73,6 +74,7 @@ export function AddressItemCard({
             </button>
             <LoadingButton
               text="Delete"
+              label={`Delete address ${locationTypeName(address)}`}
               isLoading={isDeleting}
               onTap={() => void deleteAddress()}
               verticalPadding={6}

@@ -118,10 +118,15 @@ export function MyOrderItemCard({
         onClick={(e) => e.stopPropagation()}
         role="presentation"
       >
-        <CommonButton text="Track Order" onTap={() => appRoutes.trackOrder(order, onRefresh)} />
+        <CommonButton
+          text="Track Order"
+          label={`Track order ${order.orderNumber ?? ''}`.trimEnd()}
+          onTap={() => appRoutes.trackOrder(order, onRefresh)}
+        />
         <div className="my-order-card__reorder">
           <LoadingButton
             text="Re-Order"
+            label={`Re-Order ${order.orderNumber ?? ''}`.trimEnd()}
             isLoading={busy}
             onTap={() => void startReOrder()}
             verticalPadding={8}

@@ -105,7 +105,10 @@ export function WishItemCard({
         </div>
         <div className="wish-item-card__end">
           <span onClick={(e) => e.stopPropagation()}>
-            <CustomDeleteButton onTap={() => void onDelete()} />
+            <CustomDeleteButton
+              onTap={() => void onDelete()}
+              label={`Delete ${product.name ?? ''}`.trimEnd()}
+            />
           </span>
           <span className="wish-item-card__mrp" data-testid="wish-mrp">
             ৳{amount(product.mrpPrice)}
@@ -119,6 +122,7 @@ export function WishItemCard({
         <div className="wish-item-card__button-box">
           <LoadingButton
             text={line ? `${Math.trunc(line.quantity)} Item Added` : 'Add to Cart'}
+            label={`${line ? `${Math.trunc(line.quantity)} Item Added` : 'Add to Cart'} ${product.name ?? ''}`.trimEnd()}
             onTap={() => void addToCart()}
             isLoading={isAdding}
             verticalPadding={8}

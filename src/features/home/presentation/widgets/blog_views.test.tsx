@@ -109,7 +109,7 @@ describe('blog views', () => {
 
   it('"View All" of the home section opens the blog list', async () => {
     renderWithHolders(<HomeBlogList posts={[post]} />);
-    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    fireEvent.click(screen.getByRole('button', { name: /^View All/ }));
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(render(pushed[0]!()).getAllByText('Blogs')).toBeTruthy();
   });

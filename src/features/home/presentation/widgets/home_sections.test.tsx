@@ -81,7 +81,7 @@ describe('ProductCard', () => {
       within(card)
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['Add to wishlist', name]);
+    ).toEqual(['Add to wishlist, Napa', name]);
     expect(within(card).getByRole('button', { name }).querySelector('button')).toBeNull();
   });
 });
@@ -122,14 +122,14 @@ describe('sections', () => {
   it('a showcase’s "View All" lists its tag under its title; with no products only the header', async () => {
     renderWithHolders(<HomeProductList tagId="t1" title="Best Sellers" products={[]} />);
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    fireEvent.click(screen.getByRole('button', { name: /^View All/ }));
     expect(await pushedText(0)).toContain('Best Sellers');
   });
 
   it('the spotlight band is titled "In The Spotlight" and so is its list', async () => {
     renderWithHolders(<SpotlightItems tagId="t2" products={products} />);
     expect(screen.getByTestId('spotlight-items').textContent).toContain('In The Spotlight');
-    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    fireEvent.click(screen.getByRole('button', { name: /^View All/ }));
     expect(await pushedText(0)).toContain('In The Spotlight');
   });
 
@@ -139,7 +139,7 @@ describe('sections', () => {
     fireEvent.click(screen.getByTestId('service-card-in-home'));
     expect(currentSnackBar()?.text).toBe('This feature is coming soon.');
     expect(pushed).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'View All' }));
+    fireEvent.click(screen.getByRole('button', { name: /^View All/ }));
     await pushedCount(1);
     const page = within(render(pushed[0]!()).container);
     expect(page.getByText('Services')).toBeTruthy();

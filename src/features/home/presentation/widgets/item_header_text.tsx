@@ -13,6 +13,7 @@ export function ItemHeaderText({ title, onViewAll }: { title: string; onViewAll:
       <button
         type="button"
         className="home-tap tap-target item-header-text__link"
+        aria-label={`View All ${title}`}
         onClick={onViewAll}
       >
         View All
