@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsFromEnv } from './src/core/config/app_settings.ts';
@@ -55,8 +58,81 @@ function preloadAppFrame(): Plugin {
   };
 }
 
+// @ionic/react builds every wrapper it offers at the top of its module, as classes and calls a
+// bundler has to keep (`class … extends React.Component` reads a property, which might do
+// anything): every wrapper stayed in, with the Ionic components it defines on first render (tabs,
+// tab bar, back button, router outlet). Marked pure, those the app never renders are left out.
+function pureIonicReactWrappers(): Plugin {
+  const classStart = /^class (\w+) extends (React\.(?:Pure)?Component) \{$/;
+  const call =
+    /^const (\w+) = (createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/;
+  return {
+    name: 'pure-ionic-react-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\/@ionic\/react\/dist\/index\.js$/.test(id)) return;
+      let inClass = false;
+      const lines = code.split('\n').map((line) => {
+        const start = classStart.exec(line);
+        if (start) {
+          inClass = true;
+          return `const ${start[1]} = /*@__PURE__*/ (() => class ${start[1]} extends ${start[2]} {`;
+        }
+        if (inClass && line === '}') {
+          inClass = false;
+          return '})();';
+        }
+        return line.replace(call, 'const $1 = /*@__PURE__*/ $2(');
+      });
+      return { code: lines.join('\n'), map: null };
+    },
+  };
+}
+
+// `ionicons/icons` is one module of more than a thousand icons, so every icon any page used sat
+// in the shell's chunk; each imported icon becomes a module of its own and goes with its page.
+function iconModules(): Plugin {
+  const prefix = '\0icon:';
+  const icons = new Map<string, string>();
+  const named = /import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/g;
+  return {
+    name: 'icon-modules',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      const cjs = createRequire(import.meta.url).resolve('ionicons/icons');
+      const source = readFileSync(join(dirname(cjs), 'index.mjs'), 'utf8');
+      for (const m of source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm))
+        icons.set(m[1]!, m[2]!);
+    },
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.tsx?$/.test(id) || !code.includes('ionicons/icons'))
+        return;
+      const replaced = code.replace(named, (_, list: string) =>
+        list
+          .split(',')
+          .map((part) => part.trim())
+          .filter((part) => part !== '')
+          .map((part) => {
+            const [name, alias = name] = part.split(/\s+as\s+/);
+            return `import ${alias} from '${prefix}${name}';`;
+          })
+          .join(' '),
+      );
+      return { code: replaced, map: null };
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? id : undefined),
+    load(id) {
+      if (!id.startsWith(prefix)) return;
+      const icon = icons.get(id.slice(prefix.length));
+      if (icon === undefined) throw new Error(`No such icon: ${id.slice(prefix.length)}`);
+      return `export default ${icon};`;
+    },
+  };
+}
+
 const appConfig = (mode: string): UserConfig => ({
-  plugins: [react(), preloadAppFrame(), pagePolicy(mode)],
+  plugins: [react(), iconModules(), pureIonicReactWrappers(), preloadAppFrame(), pagePolicy(mode)],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

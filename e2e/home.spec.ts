@@ -71,6 +71,8 @@ test('the hero slider advances every 4 s on the shown Home tab only', async ({ p
   const home = page.getByTestId('tab-page-2');
   const slider = home.getByTestId('carousal-banner');
   await expect(slider.getByTestId('carousal-indicator')).toHaveCount(4);
+  // The carousel's code comes once Home has filled, on the browser's own time.
+  await expect(slider.locator('.swiper-initialized')).toBeAttached();
   // Paused a moment ahead of now; on a busy machine that moment may pass first.
   for (let paused = false; !paused;) {
     paused = await page.clock.pauseAt(Date.now() + 250).then(

@@ -8,7 +8,6 @@ import type {} from './features/cart/presentation/cart_routes';
 import type {} from './features/home/presentation/home_routes';
 import type {} from './features/cart/presentation/order_routes';
 import { LandingPage } from './features/landing_page/presentation/screen/landing_page';
-import { PrescriptionPage } from './features/prescription/presentation/screen/prescription_page';
 
 const pages = {
   productDetails: lazyPage(
@@ -27,6 +26,10 @@ const pages = {
   trackOrder: lazyPage(() => import('./features/cart/presentation/screen/track_order_page')),
   orderDetails: lazyPage(() => import('./features/cart/presentation/screen/order_details_page')),
   offers: lazyPage(() => import('./features/home/presentation/widgets/offer_page')),
+  // Tab 3 as well, which comes in once Home has filled.
+  prescriptions: lazyPage(
+    () => import('./features/prescription/presentation/screen/prescription_page'),
+  ),
 };
 
 // Only for a cart page asked for before its code came in (the pages preload it soon after start).
@@ -87,9 +90,8 @@ export const appRouteTable: AppRoutes = {
   offers() {
     pages.offers.open((m) => navigateTo(() => <m.OfferPage />));
   },
-  // Already in the shell's code: it is tab 3.
   prescriptions() {
-    navigateTo(() => <PrescriptionPage showBackButton />);
+    pages.prescriptions.open((m) => navigateTo(() => <m.PrescriptionPage showBackButton />));
   },
   trackOrder(order, onClosed) {
     pages.trackOrder.open((m) => {

@@ -84,3 +84,56 @@ describe('afterLanding', () => {
     expect(second).not.toHaveBeenCalled();
   });
 });
+
+describe('afterFirstScreen', () => {
+  // Each case starts from a fresh start-up.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./after_landing');
+  };
+  const settled = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+      return done;
+    };
+  };
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('settles at once when nothing held the start', async () => {
+    const { afterFirstScreen } = await fresh();
+    expect(await settled(afterFirstScreen())()).toBe(true);
+  });
+
+  it('waits for the first screen to fill and to show, past the splash', async () => {
+    const m = await fresh();
+    m.holdUntilLanded();
+    const waiting = settled(m.afterFirstScreen());
+    // Filled under the splash: not yet.
+    m.firstScreenFilled();
+    vi.runAllTimers();
+    expect(await waiting()).toBe(false);
+    m.landed();
+    vi.runAllTimers();
+    expect(await waiting()).toBe(true);
+    // Asked for later, at once.
+    expect(await settled(m.afterFirstScreen())()).toBe(true);
+  });
+
+  it('waits no longer than a while after the lift when the first screen never fills', async () => {
+    const m = await fresh();
+    m.holdUntilLanded();
+    const waiting = settled(m.afterFirstScreen());
+    m.landed();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(m.firstScreenLatestMs - 10);
+    expect(await waiting()).toBe(false);
+    vi.runAllTimers();
+    expect(await waiting()).toBe(true);
+  });
+});

@@ -16,6 +16,7 @@ let quiet: () => boolean = () => false;
 export function holdUntilLanded(nearLift: () => boolean = () => false): void {
   phase = 'held';
   quiet = nearLift;
+  firstScreen = 'waiting';
 }
 
 /**
@@ -74,4 +75,41 @@ export function idleAfterLanding(work: () => void, timeoutMs = 2000): void {
       requestIdleCallback(work, { timeout: timeoutMs });
     else setTimeout(work, 0);
   });
+}
+
+// The first screen (Home with its sections) is what a start is for; the code of everything a tap
+// opens later waits for it, so that its fetch and compile do not stand in its way.
+let firstScreen: 'none' | 'waiting' | 'filled' = 'none';
+let whenFilled: Array<() => void> = [];
+let fallback: ReturnType<typeof setTimeout> | undefined;
+/** However the first screen fares (offline, a server that never answers), others wait no longer. */
+export const firstScreenLatestMs = 3000;
+
+/**
+ * The first page has drawn what it is for: once it shows (the splash lifted, under which it may
+ * have been drawn), what waits on it starts, each in a task of its own.
+ */
+export function firstScreenFilled(): void {
+  if (firstScreen !== 'waiting') return;
+  firstScreen = 'filled';
+  clearTimeout(fallback);
+  afterLanding(() => {
+    const ready = whenFilled;
+    whenFilled = [];
+    for (const work of ready) setTimeout(work);
+  });
+}
+
+/**
+ * Settles once the first screen is filled, or `firstScreenLatestMs` after the splash lifted
+ * should it never be; at once when nothing held the start (a page opened later, a test).
+ */
+export function afterFirstScreen(): Promise<void> {
+  if (firstScreen === 'none' || (firstScreen === 'filled' && phase === 'open'))
+    return Promise.resolve();
+  if (fallback === undefined)
+    afterLanding(() => {
+      fallback ??= setTimeout(firstScreenFilled, firstScreenLatestMs);
+    });
+  return new Promise((resolve) => whenFilled.push(resolve));
 }

@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { BarButtons, BarHeader, BarToolbar } from './bar_elements';
 import type { ReactNode } from 'react';
 import './teal_app_bar.css';
 import { BackButton } from './back_button';
@@ -16,12 +16,12 @@ export function TealAppBar({
   onBack?: () => void;
 }) {
   return (
-    <IonHeader className="teal-app-bar">
-      <IonToolbar>
+    <BarHeader className="teal-app-bar">
+      <BarToolbar>
         <BackButton onTap={onBack} />
         <CentredBarTitle text={title} />
-        <IonButtons slot="end">{end ?? <span style={{ width: 48 }} />}</IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        <BarButtons slot="end">{end ?? <span style={{ width: 48 }} />}</BarButtons>
+      </BarToolbar>
+    </BarHeader>
   );
 }

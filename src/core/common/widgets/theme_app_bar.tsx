@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { BarButtons, BarHeader, BarTitle, BarToolbar } from './bar_elements';
 import type { ReactNode } from 'react';
 import { BackButton } from './back_button';
 import { CentredBarTitle } from './centred_bar_title';
@@ -27,24 +27,24 @@ export function ThemeAppBar({
   children?: ReactNode;
 }) {
   return (
-    <IonHeader className={`theme-app-bar ion-no-border ${className ?? ''}`}>
-      <IonToolbar>
+    <BarHeader className={`theme-app-bar ion-no-border ${className ?? ''}`}>
+      <BarToolbar>
         {showBackButton && <BackButton />}
         {children ??
           (title !== undefined &&
             (centerTitle ? (
               <CentredBarTitle text={title} testId={titleTestId} />
             ) : (
-              <IonTitle data-testid={titleTestId} role="heading" aria-level={1}>
+              <BarTitle data-testid={titleTestId} role="heading" aria-level={1}>
                 {title}
-              </IonTitle>
+              </BarTitle>
             )))}
         {end !== undefined && (
-          <IonButtons slot="end" className="theme-app-bar__end">
+          <BarButtons slot="end" className="theme-app-bar__end">
             {end}
-          </IonButtons>
+          </BarButtons>
         )}
-      </IonToolbar>
-    </IonHeader>
+      </BarToolbar>
+    </BarHeader>
   );
 }

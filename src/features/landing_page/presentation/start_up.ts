@@ -1,6 +1,6 @@
+import { afterFirstScreen } from '../../../core/state/after_landing';
 import type { Refresh } from '../../../core/state/start_refreshes';
 import { CheckoutCubit } from '../../cart/presentation/cubit/checkout_cubit';
-import { tellLeftOverOrder } from '../../cart/presentation/left_over_order';
 import { CategoryCubit } from '../../category/presentation/cubit/category_cubit';
 import { WishListCubit } from '../../dashboard/presentation/cubit/wish_list_cubit';
 import { HomeComponentCubit } from '../../home/presentation/cubit/home_component_cubit';
@@ -17,8 +17,12 @@ export const splashRefreshes: readonly Refresh[] = [
   (r) => r.get(CheckoutCubit).getDeliveryOffer(),
   (r) => r.get(CheckoutCubit).getDeliveryCharge(),
   (r) => r.get(WishListCubit).updateWishList(),
-  // An order sent just before the app last went away.
-  (r) => tellLeftOverOrder(r),
+  // An order sent just before the app last went away; the order code it needs comes once Home
+  // has filled.
+  (r) =>
+    afterFirstScreen()
+      .then(() => import('../../cart/presentation/left_over_order'))
+      .then((m) => m.tellLeftOverOrder(r)),
 ];
 
 /** Started again each time a tab shell opens. */

@@ -1,13 +1,10 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+  BarButton,
+  BarButtons,
+  BarHeader,
+  BarToolbar,
+} from '../../../../core/common/widgets/bar_elements';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CentredBarTitle } from '../../../../core/common/widgets/centred_bar_title';
@@ -97,22 +94,22 @@ export function PaymentPage({ orderId, orderNumber }: { orderId: string; orderNu
 
   return (
     <IonPage data-testid="payment-page">
-      <IonHeader className="teal-app-bar">
-        <IonToolbar>
+      <BarHeader className="teal-app-bar">
+        <BarToolbar>
           <CentredBarTitle text="Payment Gateway" />
-          <IonButtons slot="end">
+          <BarButtons slot="end">
             {/* A gateway page can strand the customer (a page the frame may not show): this
                 way out is always there. */}
-            <IonButton
+            <BarButton
               aria-label="Close payment"
               data-testid="payment-close"
               onClick={() => watch.abandon()}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+            </BarButton>
+          </BarButtons>
+        </BarToolbar>
+      </BarHeader>
       <IonContent scrollY={false}>
         <div ref={host} style={{ position: 'absolute', inset: 0 }} data-testid="payment-host" />
         {loading && (

@@ -1,11 +1,8 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { BarButton } from '../../../../core/common/widgets/bar_elements';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import '../../../../core/common/widgets/ionic_elements';
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
@@ -13,6 +10,10 @@ import { PageBody } from '../../../../core/common/widgets/page_body';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
+
+// Defined here, so that the pull's code comes with the listing pages rather than with the shell.
+defineRefresher();
+defineRefresherContent();
 
 /**
  * The frame of a listing page: the theme's bar with back, title, search and cart, and a scrolling
@@ -40,29 +41,29 @@ export function ListingPageFrame({
         showBackButton={showBackButton}
         end={
           <>
-            <IonButton
+            <BarButton
               aria-label="Search"
               data-testid="listing-search"
               onClick={() => appRoutes.search()}
             >
               <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
-            </IonButton>
+            </BarButton>
             <CartButton />
           </>
         }
       />
       <IonContent ref={contentRef}>
         {onRefresh && (
-          <IonRefresher
+          <ion-refresher
             slot="fixed"
-            onIonRefresh={(e) => {
+            onionRefresh={(e) => {
               // The lists show their own progress; the pull ends at once.
               onRefresh();
               void e.detail.complete();
             }}
           >
-            <IonRefresherContent />
-          </IonRefresher>
+            <ion-refresher-content />
+          </ion-refresher>
         )}
         <PageBody>{children(scrollElement)}</PageBody>
       </IonContent>

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BarHeader, BarToolbar } from '../../../../core/common/widgets/bar_elements';
 import { CentredBarTitle } from '../../../../core/common/widgets/centred_bar_title';
 import { useEffect, useRef } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
@@ -120,14 +121,14 @@ export function DashboardPage() {
 
   return (
     <IonPage data-testid="dashboard-page">
-      <IonHeader className="dashboard-page__bar">
-        <IonToolbar>
+      <BarHeader className="dashboard-page__bar">
+        <BarToolbar>
           <CentredBarTitle text="Dashboard" />
           <div slot="end" className="dashboard-page__bar-end">
             <CartButton />
           </div>
-        </IonToolbar>
-      </IonHeader>
+        </BarToolbar>
+      </BarHeader>
       <IonContent className="dashboard-page__content">
         {signedIn && customer ? <HeaderCard customer={customer} /> : <div className="gap-20" />}
         {tiles.map(([title, subtitle, file, open]) =>

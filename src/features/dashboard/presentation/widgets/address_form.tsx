@@ -1,4 +1,6 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import '../../../../core/common/widgets/ionic_elements';
 import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import type { ApiResponse } from '../../../../core/api_service/api_response';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
@@ -17,6 +19,9 @@ import type { AreaModel, MyAddressModel } from '../../domain/my_address_list_res
 import { LocationSelectionBox } from './item_selelction_box';
 import { unfocusField } from '../../../../core/common/widgets/unfocus';
 import './address_widgets.css';
+
+// Defined here, so that the switch's code comes with the address pages rather than with the shell.
+defineToggle();
 
 export const savedText = 'You address has been saved.';
 export const updatedText = 'You address has been updated.';
@@ -412,11 +417,11 @@ export function AddressFormView({
           </div>
           <div className="address-default-row">
             <HeaderText text="Make Default Shipping Address" fontSize={13} fontWeight={500} />
-            <IonToggle
+            <ion-toggle
               className="address-default-row__switch"
               checked={v.isDefault}
               aria-label="Make Default Shipping Address"
-              onIonChange={(e) => form.setDefault(e.detail.checked)}
+              onionChange={(e) => form.setDefault(e.detail.checked)}
             />
           </div>
           <LoadingButton

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { BarButton } from '../../../../core/common/widgets/bar_elements';
 import { PageBody } from '../../../../core/common/widgets/page_body';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -37,14 +38,14 @@ export function SearchProductPage({ category }: { category?: CategoryModel }) {
       <ThemeAppBar showBackButton={false} className="search-page__bar">
         <h1 className="visually-hidden">Search</h1>
         <div className="search-page__row">
-          <IonButton
+          <BarButton
             fill="clear"
             className="search-page__back"
             aria-label="Back"
             onClick={() => popPage()}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-          </IonButton>
+          </BarButton>
           <div className="search-page__pill">
             <SearchCategoryMenu
               categories={treeCatList}

@@ -1,5 +1,6 @@
 import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { useOnScreen } from '../../../../core/common/widgets/on_screen';
+import { afterFirstScreen } from '../../../../core/state/after_landing';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { CarousalBannerItem, slideMs } from './carousal_banner_item';
 import type { SlideContent } from './section_props';
@@ -7,9 +8,9 @@ import './home_widgets.css';
 
 export const slideIntervalMs = 4000;
 
-// The carousel library is fetched beside the first paint; until it is in, the first slide
-// stands where the carousel will be, so nothing moves when it takes over.
-const CarousalSlider = lazy(() => import('./carousal_slider'));
+// The carousel library is fetched once Home has filled; until it is in, the first slide stands
+// where the carousel will be, so nothing moves when it takes over.
+const CarousalSlider = lazy(() => afterFirstScreen().then(() => import('./carousal_slider')));
 
 /**
  * The hero slider: endless both ways, one slide to the width, the centre slide enlarged. It

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { OverlayHost } from '../../../../core/common/widgets/overlay_host';
 import { appSettings } from '../../../../core/config/app_settings';
 import { recordPushedPages, renderWithHolders } from '../../../../../test-support/test_holders';
@@ -73,10 +73,11 @@ describe('PrescriptionUploadWidget', () => {
     expect(screen.queryByTestId('yt-video-player')).toBeNull();
   });
 
-  it('"Upload Prescription" opens the prescription page with its back button', () => {
+  it('"Upload Prescription" opens the prescription page with its back button', async () => {
     const pushed = recordPushedPages();
     renderWithHolders(<PrescriptionUploadWidget />);
     fireEvent.click(screen.getByRole('button', { name: 'Upload Prescription' }));
-    expect(pushed).toHaveLength(1);
+    // Its code comes in first.
+    await waitFor(() => expect(pushed).toHaveLength(1));
   });
 });

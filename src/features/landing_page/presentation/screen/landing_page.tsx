@@ -11,25 +11,33 @@ import {
 import { ErrorBoundary } from '../../../../core/common/widgets/error_boundary';
 import { afterNextPaint } from '../../../../core/common/widgets/next_paint';
 import { PageOverlayLayer } from '../../../../core/common/widgets/page_overlay_layer';
-import { afterLanding } from '../../../../core/state/after_landing';
+import { afterFirstScreen } from '../../../../core/state/after_landing';
 import { appSettings } from '../../../../core/config/app_settings';
 import { linkLauncher } from '../../../../core/platform/link_launcher';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../../core/state/cubit_react';
-import { DashboardPage } from '../../../dashboard/presentation/screen/dashboard_page';
 import { HomePage } from '../../../home/presentation/screen/home_page';
 import { MyAccountCubit } from '../../../my_account/presentation/cubit/my_account_cubit';
 import { isSignedIn } from '../../../my_account/presentation/cubit/my_account_state';
-import { PrescriptionPage } from '../../../prescription/presentation/screen/prescription_page';
 import { startRefreshes } from '../../../../core/state/start_refreshes';
 import { shellRefreshes } from '../start_up';
 import { CurvedNavBar, type CurvedNavItem } from '../widgets/curved_nav_bar';
 import './landing_page.css';
 
-// The listing tab and the sign-in sheet, with their libraries, load beside the shell rather than
-// in its chunk: the shell and the Home tab come first.
+// The other tabs and the sign-in sheet, with their libraries, load beside the shell rather than
+// in its chunk, once Home has filled: the shell and the Home tab come first.
 const OrderNowPage = lazy(() =>
   import('../../../order_now/presentation/screen/order_now_page').then((m) => ({
     default: m.OrderNowPage,
+  })),
+);
+const PrescriptionPage = lazy(() =>
+  import('../../../prescription/presentation/screen/prescription_page').then((m) => ({
+    default: m.PrescriptionPage,
+  })),
+);
+const DashboardPage = lazy(() =>
+  import('../../../dashboard/presentation/screen/dashboard_page').then((m) => ({
+    default: m.DashboardPage,
   })),
 );
 const loginSheet = () => import('../../../my_account/presentation/widgets/login_bottom_sheet');
@@ -52,8 +60,8 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
   const [barIndex, setBarIndex] = useState(pageIndex);
   const mounted = useRef(false);
   const started = useRef(false);
-  // The selected tab is built first; the other four follow in an interruptible render once the
-  // shell shows, so that the first tab paints (and the splash can lift) without waiting for all
+  // The selected tab is built first; the other four follow in an interruptible render once it
+  // has filled, so that the first tab paints (and the splash can lift) without waiting for all
   // five. A tab tapped before that is built at once.
   const [allBuilt, setAllBuilt] = useState(false);
 
@@ -63,10 +71,13 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
       started.current = true;
       startRefreshes(registry, shellRefreshes);
     }
-    const cancel = afterLanding(() => startTransition(() => setAllBuilt(true)));
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) startTransition(() => setAllBuilt(true));
+    });
     return () => {
       mounted.current = false;
-      cancel();
+      live = false;
     };
   }, [registry]);
 
@@ -88,8 +99,12 @@ export function LandingPage({ pageIndex }: { pageIndex: number }) {
       <OrderNowPage />
     </Suspense>,
     <HomePage key="2" />,
-    <PrescriptionPage key="3" showBackButton={false} />,
-    <DashboardPage key="4" />,
+    <Suspense key="3">
+      <PrescriptionPage showBackButton={false} />
+    </Suspense>,
+    <Suspense key="4">
+      <DashboardPage />
+    </Suspense>,
   ]);
 
   return (

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BarHeader, BarTitle, BarToolbar } from '../../../../core/common/widgets/bar_elements';
 import { appSettings } from '../../../../core/config/app_settings';
 import './sign_in.css';
 import { BackButton } from '../../../../core/common/widgets/back_button';
@@ -23,12 +24,12 @@ export const termsAndCondition = `BY ACCESSING AND USING THE KUVI PHARMACY WEBSI
 export function TermsAndConditionPage() {
   return (
     <IonPage data-testid="terms-page">
-      <IonHeader>
-        <IonToolbar className="terms-page__bar">
+      <BarHeader>
+        <BarToolbar className="terms-page__bar">
           <BackButton />
-          <IonTitle className="terms-page__title">Terms & Condition</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+          <BarTitle className="terms-page__title">Terms & Condition</BarTitle>
+        </BarToolbar>
+      </BarHeader>
       <IonContent>
         <div className="terms-page__body">
           <h1 className="terms-page__heading">Kuvi Healtcare Terms and Conditions Policy</h1>
