@@ -1,4 +1,4 @@
-// What the benches share: the phone they measure on, the median, and the build of a floor page
+// What the benches share: the phone they measure on, the sign-in, the median, and the build of a floor page
 // (a plain page made by the same tool chain in the same run, that a budget is a ratio to).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -18,6 +18,22 @@ export async function newPhone(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
+}
+
+/** The fake server's known customer the benches sign in as. */
+export const MOBILE = '01712345678';
+
+/** Signs in from the shell's Dashboard tab with the code the fake server sent. */
+export async function signInOnDashboard(page, fakeUrl, mobile = MOBILE) {
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByTestId('login-sheet').waitFor();
+  await page.getByLabel('Phone number').fill(mobile);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('otp-page').waitFor();
+  const sms = await (await fetch(`${fakeUrl}/api/test/last-sms/${mobile}`)).json();
+  await page.getByLabel('One-time code').fill(sms.data.code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByTestId('verified-page').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** The median of the figures that were taken (undefined ones are not); undefined when none. */

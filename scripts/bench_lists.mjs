@@ -8,24 +8,17 @@
 // same list in the same run. Pictures are served as photos (`POST /__control/pictures`). `scripts/bench.mjs` runs it on its own build (BENCH_ONLY=lists);
 // `node scripts/bench_lists.mjs` runs it alone; BENCH_LISTS=orders,wishlist picks some lists.
 import { pathToFileURL } from 'node:url';
+import { MOBILE, PHONE, signInOnDashboard } from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SIZES = [10, 100, 500, 2000];
 const FLING = { px: 80, frames: 250 };
-const MOBILE = '01712345678';
 const BUDGET = {
   500: { tap: 1.3, longTaskMs: 100, nodes: 1.25 },
   2000: { tap: 2, longTaskMs: 200, nodes: 1.25 },
   flingMaxFrameMs: 100,
   flingOver50Share: 0.02,
   chipMs: 100,
-};
-
-const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
 };
 
 /** How each list is opened and where its entries and scroller are. */
@@ -112,19 +105,12 @@ async function control(fakeUrl, path, body) {
 
 /** Signs in through the app once and gives the page storage that keeps the sign-in. */
 async function signedInStorage(browser, appUrl, fakeUrl) {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-    await page.getByLabel('Phone number').fill(MOBILE);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByTestId('otp-page').waitFor();
-    const sms = await (await fetch(`${fakeUrl}/api/test/last-sms/${MOBILE}`)).json();
-    await page.getByLabel('One-time code').fill(sms.data.code);
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await page.getByTestId('verified-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await signInOnDashboard(page, fakeUrl);
     return await page.evaluate(() => ({ ...localStorage }));
   } finally {
     await context.close();
@@ -204,7 +190,7 @@ function longerThan(gaps, limitMs) {
 }
 
 async function measure(browser, appUrl, storage, list) {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(
       (saved) => {

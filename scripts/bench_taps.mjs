@@ -11,11 +11,10 @@
 // in which the main thread ran tasks. The budgets are ratios to the floor of the same run.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_taps.mjs` runs it alone.
 import { pathToFileURL } from 'node:url';
-import { buildFloorPage, median, newPhone } from './bench_kit.mjs';
+import { buildFloorPage, median, newPhone, signInOnDashboard } from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
-const MOBILE = '01712345678';
 const REST_MS = 5000;
 const BUDGET = {
   firstMs: 100,
@@ -360,7 +359,7 @@ export async function benchTaps(browser, appUrl, floorUrl, fakeUrl) {
     await page.goto(appUrl);
     await page.getByTestId('bottom-bar').waitFor();
     await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 30_000 });
-    await signIn(page, fakeUrl);
+    await signInOnDashboard(page, fakeUrl);
     const bar = (label) => page.getByTestId('bottom-bar').getByRole('button', { name: label });
     await bar('Home').click();
     await page.waitForTimeout(4000);
@@ -418,18 +417,6 @@ export async function benchTaps(browser, appUrl, floorUrl, fakeUrl) {
     await floor.context.close();
     await app.context.close();
   }
-}
-
-async function signIn(page, fakeUrl) {
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByTestId('login-sheet').waitFor();
-  await page.getByLabel('Phone number').fill(MOBILE);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('otp-page').waitFor();
-  const sms = await (await fetch(`${fakeUrl}/api/test/last-sms/${MOBILE}`)).json();
-  await page.getByLabel('One-time code').fill(sms.data.code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByTestId('verified-page').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 /** Scrolls the Home tab so that `selector` is on screen (or to the top). */
