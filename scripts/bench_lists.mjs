@@ -73,7 +73,6 @@ const LISTS = {
       await page.getByTestId('tab-page-2').getByTestId('cart-button').click();
       await page.getByTestId('cart-page').last().getByTestId('pres-picker-button').click();
       await page.getByTestId('pres-upload-sheet').waitFor();
-      await page.waitForTimeout(600);
     },
     tap: (page) =>
       page.getByTestId('pres-upload-sheet').getByRole('button', { name: 'My Prescriptions' }),
@@ -92,6 +91,14 @@ async function openTab(page, label, testId) {
   await page.getByTestId('bottom-bar').getByRole('button', { name: label }).click();
   await page.getByTestId(testId).waitFor();
   await page.waitForTimeout(600);
+}
+
+/** Waits until the page has had no long task for two seconds (thirty at most). */
+async function quiet(page) {
+  await page.waitForFunction(() => performance.now() - window.__lastLongTask > 2000, null, {
+    timeout: 30_000,
+    polling: 200,
+  });
 }
 
 async function control(fakeUrl, path, body) {
@@ -203,11 +210,20 @@ async function measure(browser, appUrl, storage, list) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(() => {
+      window.__lastLongTask = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__lastLongTask = Math.max(window.__lastLongTask, e.startTime + e.duration);
+      }).observe({ type: 'longtask' });
+    });
     await page.goto(appUrl);
     await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 60_000 });
-    // The start-up's own loads (the prescription list among them) come first.
-    await page.waitForTimeout(2500);
+    // The start-up's own work (the prescription list among it) comes first: the page is quiet
+    // for two seconds before anything is tapped.
+    await quiet(page);
     await list.prepare(page);
+    await quiet(page);
     await page.evaluate(armProbe, { entry: list.entry, page: list.page });
     await list.tap(page).click();
     await page.waitForFunction(() => window.__listProbe.firstAt !== undefined, null, {
