@@ -200,3 +200,28 @@ test('an empty cart offers to add products and closes itself', async ({ page }) 
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toHaveCount(1);
 });
+
+test('a double tap opens one page: the cart from Home, checkout from the cart', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, FARHANA);
+  await addFromHome(page, 'Feveron 500');
+  const pages = page.locator('ion-nav > .ion-page');
+  await page.getByTestId('tab-page-2').getByTestId('cart-button').dblclick();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('delivery-type').first()).toHaveAttribute('data-selected', 'true');
+  await animationsEnded(page);
+  await expect(pages).toHaveCount(2);
+  await cart.getByRole('button', { name: 'Checkout' }).dblclick();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+  await animationsEnded(page);
+  await expect(pages).toHaveCount(3);
+
+  // Back on the cart, it takes taps again.
+  await page.getByTestId('checkout-page').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('checkout-page')).toHaveCount(0);
+  await animationsEnded(page);
+  await cart.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
+});

@@ -12,6 +12,7 @@ export interface LazyPage<M> {
 export function lazyPage<M>(load: () => Promise<M>): LazyPage<M> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
+  let opening = false;
   const get = () =>
     (loading ??= load().then(
       (m) => (loaded = m),
@@ -26,7 +27,12 @@ export function lazyPage<M>(load: () => Promise<M>): LazyPage<M> {
         show(loaded);
         return;
       }
-      get().then(show, (error: unknown) => console.error('A page could not be loaded', error));
+      // A second tap while the code comes in would open the page twice.
+      if (opening) return;
+      opening = true;
+      get()
+        .then(show, (error: unknown) => console.error('A page could not be loaded', error))
+        .finally(() => (opening = false));
     },
     preload: () => get().catch(() => undefined),
     loaded: () => loaded,

@@ -4,6 +4,7 @@ import { backKey } from '../../platform/back_key';
 import { installBackButtonDispatch } from './back_button_dispatch';
 import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
 import { afterNextPaint } from './next_paint';
+import './page_stack_host.css';
 import { pageSlideTransition } from './page_transition';
 import { ErrorBoundary, SomethingWentWrong } from './error_boundary';
 import { followPageFocus } from './modal_focus';
@@ -66,6 +67,9 @@ export class IonNavPageStack implements PageStack {
   }
 
   push(page: PageRender): void {
+    // The page a tap pushed from takes no more taps: the second tap of a double tap would
+    // push the next page twice.
+    this.navPages().at(-1)?.setAttribute('data-covered', '');
     const entry = this.history.push(() => {
       const at = this.pages.indexOf(entry);
       if (this.guards.get(at + 2)?.()) return 'stay';
@@ -124,6 +128,20 @@ export class IonNavPageStack implements PageStack {
     const length = await this.nav.getLength();
     if (this.busy > 0) return;
     while (length < this.depth()) this.pages.pop()?.release();
+    this.coverAllButTop();
+  }
+
+  private navPages(): HTMLElement[] {
+    return [...this.nav.children].filter(
+      (child): child is HTMLElement =>
+        child instanceof HTMLElement && child.classList.contains('ion-page'),
+    );
+  }
+
+  /** Only the page on top takes taps; a page below becomes tappable once it is on top again. */
+  private coverAllButTop(): void {
+    const pages = this.navPages();
+    pages.forEach((page, i) => page.toggleAttribute('data-covered', i < pages.length - 1));
   }
 
   /**
@@ -134,7 +152,10 @@ export class IonNavPageStack implements PageStack {
     this.busy++;
     void afterNextPaint()
       .then(change)
-      .finally(() => this.busy--);
+      .finally(() => {
+        this.busy--;
+        this.coverAllButTop();
+      });
   }
 
   /** The Android back key: pop, or leave the app from its only page. */
