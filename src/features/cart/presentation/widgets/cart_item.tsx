@@ -63,7 +63,7 @@ export const CartItem = memo(function CartItem({
         <div className="cart-item__name">
           <CustomText text={line.name ?? ''} fontSize={16} fontWeight={600} maxLines={2} />
         </div>
-        <div className="cart-item__strength">
+        <div className="cart-item__strength reflow-wrap">
           <CustomText text={(line.strength ?? '').slice(0, 10)} fontSize={12} />
           <CustomText text={line.form ?? ''} fontSize={12} color={AppColors.secondaryText} />
         </div>

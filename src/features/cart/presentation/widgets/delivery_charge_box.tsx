@@ -35,7 +35,7 @@ export function DeliveryTypeTile({
       <CheckBoxMark isChecked={isSelected} />
       <div className="delivery-tile__texts">
         <CustomText text={name} fontSize={12} fontWeight={600} />
-        <CustomText text={description} fontSize={9} color={AppColors.secondaryText} />
+        <CustomText text={description} fontSize={10} color={AppColors.secondaryText} />
       </div>
       {isFree ? (
         <HeaderText text="Free" color={AppColors.teal} fontSize={12} />

@@ -44,7 +44,7 @@ export function TrackProductCard({ item }: { item: TrackProductModel }) {
           <CustomText text={(product?.strength ?? '').slice(0, 10)} fontSize={10} />
         </div>
         <CustomText text={product?.form ?? ''} />
-        <span style={{ maxWidth: '50vw' }}>
+        <span style={{ maxWidth: '50vw' }} className="reflow-wrap">
           <CustomText text={product?.manufacturer?.name ?? ''} />
         </span>
       </div>

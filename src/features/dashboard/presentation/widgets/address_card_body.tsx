@@ -71,10 +71,13 @@ export function AddressCardBody({
       <div className="address-card-row__texts">
         <HeaderText text={address.name ?? ''} fontSize={14} />
         <CustomText text={address.mobile ?? ''} fontSize={12} color={AppColors.darkGrey} />
-        <div style={{ width: lineWidth }}>
+        {/* Never wider than the column: on a small phone it would run under the buttons. */}
+        <div className="reflow-wrap" style={{ width: lineWidth, maxWidth: '100%' }}>
           <CustomText text={street} fontSize={12} maxLines={2} />
         </div>
-        <CustomText text={region} fontSize={12} />
+        <div className="reflow-wrap">
+          <CustomText text={region} fontSize={12} />
+        </div>
       </div>
       {trailing}
     </div>

@@ -45,7 +45,7 @@ export function HomeBlogItem({ post }: { post: BlogModel }) {
       <div className="home-blog-item__text">
         <CustomText
           text={authorAndTime(post)}
-          fontSize={8}
+          fontSize={10}
           color={AppColors.secondaryText}
           style={{ whiteSpace: 'pre' }}
         />

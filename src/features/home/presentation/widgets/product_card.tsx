@@ -43,7 +43,7 @@ export function ProductCard({ product }: { product: ProductModel }) {
       </div>
       <button
         type="button"
-        className="product-card__open"
+        className="product-card__open reflow-wrap"
         aria-label={`${name}, ${priceLabel(product.kuviPrice, product.mrpPrice)}`}
         onClick={() => appRoutes.productDetails(product)}
       >

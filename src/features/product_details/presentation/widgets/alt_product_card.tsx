@@ -49,7 +49,10 @@ export function AltProductCard({
         radius={8}
         fit="contain"
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
+      <div
+        className="reflow-wrap"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}
+      >
         <CustomText text={alternative.name ?? ''} fontSize={14} fontWeight={700} maxLines={2} />
         <CustomText
           text={alternative.strength ?? ''}
