@@ -133,6 +133,8 @@ test('long unbroken texts stay inside their boxes', async ({ page }) => {
     await route.fulfill({ response, json: reply });
   });
   await openShell(page);
+  // The start's second composition rebuilds the rows: measured once it is done.
+  await settled(page);
   const width = page.viewportSize()!.width;
   const header = page
     .getByTestId('tab-page-2')

@@ -66,6 +66,8 @@ test('signs in from the dashboard tab and stays signed in after a reload', async
         (await fake.log()).filter((r) => r.path.startsWith('/api/customer/profile/')).length,
     )
     .toBeGreaterThanOrEqual(2);
+  // Once the start is done with it.
+  await settled(page);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Dashboard' }).click();
   await settled(page);
   await expect(page.getByTestId('login-sheet')).toHaveCount(0);

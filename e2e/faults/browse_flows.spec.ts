@@ -45,6 +45,8 @@ const flows: Flow[] = [
     once: [GET_ALL],
     reach: async (page) => {
       await openShell(page);
+      // The Order Now tab is built once Home has filled, and asks for its own first page.
+      await expect(page.getByTestId('tab-page-1').getByTestId('paged-grid')).toBeAttached();
       await page
         .getByTestId('tab-page-2')
         .getByTestId('category-item-card')

@@ -175,20 +175,42 @@ function sends(requests: Array<{ body: string; at: number }>): number {
 }
 
 /**
- * Resolves once a request of the app's to `route` has had its answer or failed: until then a
- * missing success mark says nothing, whatever the fault.
+ * The app's first request to `route` from now on, as it is sent, with a promise that settles
+ * once it has had its answer or failed (watched from the send, so that no end is missed).
  */
-function answered(page: Page, origin: string, route: Route): Promise<void> {
+function sentTo(
+  page: Page,
+  origin: string,
+  route: Route,
+): Promise<{ at: number; ended: Promise<true> }> {
   return new Promise((resolve) => {
     const seen = (request: Request) => {
       const url = new URL(request.url());
-      if (url.origin === origin && matches({ method: request.method(), path: url.pathname }, route))
-        resolve();
+      if (
+        url.origin !== origin ||
+        !matches({ method: request.method(), path: url.pathname }, route)
+      )
+        return;
+      page.off('request', seen);
+      const ended = new Promise<true>((done) => {
+        const end = (r: Request) => {
+          if (r === request) done(true);
+        };
+        page.on('requestfinished', end);
+        page.on('requestfailed', end);
+      });
+      resolve({ at: Date.now(), ended });
     };
-    page.on('requestfinished', seen);
-    page.on('requestfailed', seen);
+    page.on('request', seen);
   });
 }
+
+/** `promise`'s value, or undefined once `ms` have passed. */
+const within = <T>(promise: Promise<T>, ms: number): Promise<T | undefined> =>
+  Promise.race([
+    promise,
+    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), Math.max(0, ms))),
+  ]);
 
 /** Drives one flow under one fault and counts what went wrong. */
 export function runFault(
@@ -258,7 +280,7 @@ async function drive(
   if (fault === 'offline') await offline(true);
   else if (fault) await fake.fault({ ...flow.route, ...fault });
   if (flow.starts) await flow.reach(page, fake);
-  const faultMet = answered(page, new URL(fake.url).origin, flow.route).then(() => true);
+  const faultRequest = sentTo(page, new URL(fake.url).origin, flow.route);
   const tapped = Date.now();
   await flow.tap(page, fake);
   if (!fault && flow.success)
@@ -266,20 +288,22 @@ async function drive(
       timeout: PATIENCE_MS + 2000,
     });
 
-  // Offline, the app may rightly not send it at all; when it does, it fails at once.
-  const wait = fault === 'offline' ? 1000 : PATIENCE_MS + 2000 - (Date.now() - tapped);
-  const met = await Promise.race([
-    faultMet,
-    page.waitForTimeout(Math.max(0, wait)).then(() => false),
-  ]);
+  // Offline, the app may rightly not send it at all; when it does, it fails at once. The
+  // client's patience runs from the send, which on a busy machine may come well after the tap.
+  const sent = await within(
+    faultRequest,
+    fault === 'offline' ? 1000 : PATIENCE_MS + 2000 - (Date.now() - tapped),
+  );
+  const sentAt = sent?.at ?? tapped;
+  const met = sent !== undefined && (await within(sent.ended, PATIENCE_MS + 2000)) === true;
   if (fault && fault !== 'offline')
     expect(met, `${flow.name}: the tap sent no request to ${flow.route.path}`).toBe(true);
 
-  // No hang: every spinner gone within the client's patience plus 2 s.
+  // No hang: every spinner gone within the client's patience plus 2 s of the send.
   let hangs = 0;
   try {
     await expect(spinners(page)).toHaveCount(0, {
-      timeout: Math.max(0, PATIENCE_MS + 2000 - (Date.now() - tapped)),
+      timeout: Math.max(0, PATIENCE_MS + 2000 - (Date.now() - sentAt)),
     });
   } catch {
     hangs = 1;
