@@ -152,6 +152,7 @@ test('the purchase path: cart, addresses, checkout, payment, order', async ({ pa
   await cart.getByRole('button', { name: 'Change' }).click();
   await expect(page.getByTestId('cart-address-item').first()).toBeVisible();
   await axe.check('cart address list');
+  await expectNoRepeatedButtons(page);
   await page.getByRole('button', { name: /Add New Address/ }).click();
   const form = page.getByTestId('address-form');
   await expect(form).toBeVisible();

@@ -25,9 +25,14 @@ describe('CartAddressItem', () => {
   const address = MyAddressModel.create({ id: 'a1', name: 'Farhana', locationType: 'home' });
 
   it.each([
-    ['ADD', () => screen.getByRole('button', { name: 'ADD' }), ['replaceAll'], [[address]]],
+    [
+      'ADD',
+      () => screen.getByRole('button', { name: /^ADD address / }),
+      ['replaceAll'],
+      [[address]],
+    ],
     ['the card', () => screen.getByText('Farhana'), ['replaceAll'], [[address]]],
-    ['EDIT', () => screen.getByRole('button', { name: 'EDIT' }), ['push'], []],
+    ['EDIT', () => screen.getByRole('button', { name: /^EDIT address / }), ['push'], []],
   ])('a tap on %s moves the pages once', (_, target, moves, cartPages) => {
     const recorded = recordMoves();
     vi.mocked(cartPage).mockClear();

@@ -3,6 +3,7 @@ import type { MyAddressModel } from '../../../dashboard/domain/my_address_list_r
 import {
   AddressCardBody,
   AddressCardFrame,
+  locationTypeName,
 } from '../../../dashboard/presentation/widgets/address_card_body';
 import { CartEditAddressPage } from './cart_edit_address';
 import { cartPage } from './cart_page_route';
@@ -16,6 +17,7 @@ export function CartAddressItem({
   address: MyAddressModel;
 }) {
   const choose = () => navigateToRemoveUntil(cartPage(address));
+  const type = locationTypeName(address);
   return (
     <AddressCardFrame testId="cart-address-item" onTap={choose}>
       <AddressCardBody
@@ -25,6 +27,7 @@ export function CartAddressItem({
             <button
               type="button"
               className="address-card-text-button"
+              aria-label={`ADD address ${type}`}
               onClick={(event) => {
                 // The card's own tap would open the cart a second time.
                 event.stopPropagation();
@@ -36,6 +39,7 @@ export function CartAddressItem({
             <button
               type="button"
               className="address-card-text-button"
+              aria-label={`EDIT address ${type}`}
               onClick={(event) => {
                 event.stopPropagation();
                 navigateTo(() => <CartEditAddressPage customerId={customerId} address={address} />);

@@ -16,11 +16,15 @@ const hints = [
 
 /** Opens the video in a dialog that a tap outside closes. */
 export function openVideoDialog(link: string): void {
-  openOverlay('dialog', () => (
-    <div className="yt-video-box" data-testid="video-dialog">
-      <YTVideoPlayer link={link} />
-    </div>
-  ));
+  openOverlay(
+    'dialog',
+    () => (
+      <div className="yt-video-box" data-testid="video-dialog">
+        <YTVideoPlayer link={link} />
+      </div>
+    ),
+    { label: 'Video' },
+  );
 }
 
 /** The prescription teaser with its video and the way to the prescription page. */

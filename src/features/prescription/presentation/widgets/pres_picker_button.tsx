@@ -19,54 +19,57 @@ const loginSheet = () => import('../../../my_account/presentation/widgets/login_
 
 /** The cart's sheet: the prescriptions uploaded before, or new pictures from the gallery. */
 function presUploadBottomSheet(customerId: string, prescriptions: PrescriptionCubit): void {
-  showModalBottomSheet((close) => {
-    const fromGallery = async () => {
-      let images: PickedImage[] = [];
-      try {
-        const checked = await uploadablePictures(
-          await imagePicker.get().pickImages({ multiple: true }),
-        );
-        images = checked.pictures;
-        if (checked.refusal !== undefined) errorSnackBar({ text: checked.refusal });
-      } catch (error) {
-        console.debug(`Image pick: ${String(error)}`);
-        errorSnackBar();
-      }
-      close();
-      if (images.length > 0) {
-        navigateTo(() => <CartPresUploadPage images={images} customerId={customerId} />);
-      }
-    };
-    const myPrescriptions = () => {
-      if (prescriptions.state.prescriptionList.length === 0) {
+  showModalBottomSheet(
+    (close) => {
+      const fromGallery = async () => {
+        let images: PickedImage[] = [];
+        try {
+          const checked = await uploadablePictures(
+            await imagePicker.get().pickImages({ multiple: true }),
+          );
+          images = checked.pictures;
+          if (checked.refusal !== undefined) errorSnackBar({ text: checked.refusal });
+        } catch (error) {
+          console.debug(`Image pick: ${String(error)}`);
+          errorSnackBar();
+        }
         close();
-        errorSnackBar({ text: 'Your uploaded prescription list is empty.' });
-        return;
-      }
-      void prescriptions.updatePrescriptionList();
-      close();
-      navigateTo(() => <UploadedPresListPage />);
-    };
-    return (
-      <div className="pres-sheet" data-testid="pres-upload-sheet">
-        <div className="pres-picker-bar pres-picker-bar--teal">
-          <button type="button" className="pres-picker-bar__choice" onClick={myPrescriptions}>
-            <img src="/assets/svg/prescription.svg" width={18} height={18} alt="" />
-            <HeaderText text="My Prescriptions" fontSize={13} color="#fff" />
-          </button>
-          <span className="pres-picker-bar__divider" />
-          <button
-            type="button"
-            className="pres-picker-bar__choice"
-            onClick={() => void fromGallery()}
-          >
-            <IonIcon aria-hidden="true" icon={imageOutline} />
-            <HeaderText text="Gallery" fontSize={13} color="#fff" />
-          </button>
+        if (images.length > 0) {
+          navigateTo(() => <CartPresUploadPage images={images} customerId={customerId} />);
+        }
+      };
+      const myPrescriptions = () => {
+        if (prescriptions.state.prescriptionList.length === 0) {
+          close();
+          errorSnackBar({ text: 'Your uploaded prescription list is empty.' });
+          return;
+        }
+        void prescriptions.updatePrescriptionList();
+        close();
+        navigateTo(() => <UploadedPresListPage />);
+      };
+      return (
+        <div className="pres-sheet" data-testid="pres-upload-sheet">
+          <div className="pres-picker-bar pres-picker-bar--teal">
+            <button type="button" className="pres-picker-bar__choice" onClick={myPrescriptions}>
+              <img src="/assets/svg/prescription.svg" width={18} height={18} alt="" />
+              <HeaderText text="My Prescriptions" fontSize={13} color="#fff" />
+            </button>
+            <span className="pres-picker-bar__divider" />
+            <button
+              type="button"
+              className="pres-picker-bar__choice"
+              onClick={() => void fromGallery()}
+            >
+              <IonIcon aria-hidden="true" icon={imageOutline} />
+              <HeaderText text="Gallery" fontSize={13} color="#fff" />
+            </button>
+          </div>
         </div>
-      </div>
-    );
-  });
+      );
+    },
+    { label: 'Upload Prescription' },
+  );
 }
 
 /** The cart's "Upload Prescription" tile; signed out, it asks for sign-in first. */

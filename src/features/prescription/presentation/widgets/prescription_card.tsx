@@ -29,7 +29,7 @@ export function showFullImage(prescription: CartPrescription): void {
       data-testid="pres-full-image"
       style={{ height: width * 1.25, width: width - 40 }}
     >
-      <HeaderText text="Uploaded Prescription" fontSize={14} textAlign="center" />
+      <HeaderText heading={2} text="Uploaded Prescription" fontSize={14} textAlign="center" />
       <CachedNetImg
         imageUrl={prescriptionImageUrl(prescription)}
         height={width}
