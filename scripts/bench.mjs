@@ -36,7 +36,7 @@ const BUDGET = {
   landingPastSplashToFloor: 0.3,
   warmHomePastLandingToFloor: 0.3,
   // Gzipped JS fetched before Home first shows its sections.
-  jsBeforeHomeKiB: 180,
+  jsBeforeHomeKB: 180,
 };
 const out = resolve('dist-bench');
 
@@ -313,7 +313,7 @@ try {
       'home sections, first start',
       homeFirst,
       jsBeforeHome,
-      `(JS budget ${BUDGET.jsBeforeHomeKiB} KiB gz)`,
+      `${(jsBeforeHome / 1000).toFixed(1)} KB (JS budget ${BUDGET.jsBeforeHomeKB} KB gz)`,
     ],
     [
       'home sections, restart',
@@ -340,9 +340,9 @@ try {
     over.push(
       `start-up: warm home sections ${homePastLanding.toFixed(0)} ms after landing, ${x(homePastLanding)} (budget ${BUDGET.warmHomePastLandingToFloor}x = ${(BUDGET.warmHomePastLandingToFloor * floor).toFixed(0)} ms)`,
     );
-  if (jsBeforeHome > BUDGET.jsBeforeHomeKiB * 1024)
+  if (jsBeforeHome > BUDGET.jsBeforeHomeKB * 1000)
     over.push(
-      `start-up: ${kb(jsBeforeHome)} of JS (gzip) before the home sections (budget ${BUDGET.jsBeforeHomeKiB} KiB)`,
+      `start-up: ${(jsBeforeHome / 1000).toFixed(1)} KB of JS (gzip) before the home sections (budget ${BUDGET.jsBeforeHomeKB} KB)`,
     );
   mkdirSync('bench-results', { recursive: true });
   writeFileSync(

@@ -3,7 +3,7 @@
 //   first   - the first frame that shows anything of the tap: a pressed state or ripple on what
 //             was tapped, a page starting to slide, another tab or a changed text;
 //   content - the first frame with the next page's content on screen (for a back tap: the page
-//             below uncovered);
+//             below with its content, uncovered at least half way);
 //   settled - the last frame in which the next page still moved or changed, once it has been
 //             still for a while.
 // Beside them the floor: a plain React page built by the same vite whose button changes one text,
@@ -52,12 +52,16 @@ function armProbe(spec) {
   const navPages = () => [...document.querySelectorAll('ion-nav > .ion-page')];
   const topPage = () => navPages().at(-1);
   const target = document.querySelector('[data-bench-tap]');
+  const hit = document.querySelector('[data-bench-hit]') ?? target;
   target.removeAttribute('data-bench-tap');
+  hit.removeAttribute('data-bench-hit');
   const width = innerWidth;
   const pagesBefore = navPages();
   const topBefore = pagesBefore.at(-1);
+  // What shows a press: anything from the element the finger is on up to a few above the target.
   const chain = [];
-  for (let e = target; e && chain.length < 4; e = e.parentElement) chain.push(e);
+  for (let e = hit; e && e !== target; e = e.parentElement) chain.push(e);
+  for (let e = target, above = 0; e && above < 4; e = e.parentElement, above++) chain.push(e);
   const props = [
     'background-color',
     'background-image',
@@ -152,9 +156,12 @@ function armProbe(spec) {
         return page !== topBefore && shown(page) && onScreen(page.querySelector(spec.content));
       }
       case 'pop':
+        // The page below counts as shown once the page going away has uncovered half of it.
         return (
-          (!topBefore.isConnected || topBefore.getBoundingClientRect().left >= width - 1) &&
-          onScreen(topPage()?.querySelector(spec.content))
+          (!topBefore.isConnected || topBefore.getBoundingClientRect().left >= width / 2) &&
+          shown(pagesBefore.at(-2)) &&
+          !pagesBefore.at(-2).classList.contains('ion-page-hidden') &&
+          onScreen(pagesBefore.at(-2).querySelector(spec.content))
         );
       case 'tab': {
         const tab = document.querySelector(`[data-testid="tab-page-${spec.tab}"]`);
@@ -207,7 +214,7 @@ function armProbe(spec) {
 }
 
 // Runs in the page: marks the first element matching `target` (holding `text`, when given) that
-// a finger at its centre would hit, and gives that point.
+// a finger at its centre would hit, and what it hits there, and gives that point.
 function pickTarget({ target, text, reveal }) {
   for (const el of document.querySelectorAll(target)) {
     if (text && !el.textContent.includes(text)) continue;
@@ -218,6 +225,7 @@ function pickTarget({ target, text, reveal }) {
     const hit = document.elementFromPoint(x, y);
     if (hit && (el === hit || el.contains(hit) || hit.shadowRoot === el.getRootNode())) {
       el.setAttribute('data-bench-tap', '');
+      hit.setAttribute('data-bench-hit', '');
       return { x, y };
     }
   }
@@ -230,7 +238,10 @@ export async function timedTap(page, spec) {
   if (!box) {
     await page.evaluate(pickTarget, { ...spec, reveal: true });
     await page.evaluate(() =>
-      document.querySelector('[data-bench-tap]')?.removeAttribute('data-bench-tap'),
+      document.querySelectorAll('[data-bench-tap], [data-bench-hit]').forEach((el) => {
+        el.removeAttribute('data-bench-tap');
+        el.removeAttribute('data-bench-hit');
+      }),
     );
     await page.waitForTimeout(600);
     box = await page.evaluate(pickTarget, spec);
