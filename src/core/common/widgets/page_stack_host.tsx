@@ -6,7 +6,6 @@ import { attachBackHistory, BackHistory, type BackEntry } from './back_history';
 import { afterNextPaint } from './next_paint';
 import './page_stack_host.css';
 import { pageSlideTransition } from './page_transition';
-import './page_stack_host.css';
 import { ErrorBoundary, SomethingWentWrong } from './error_boundary';
 import { followPageFocus } from './modal_focus';
 import {
