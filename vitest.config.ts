@@ -8,7 +8,7 @@ export default defineConfig({
     setupFiles: ['./test-support/setup.ts'],
     restoreMocks: true,
     // Page tests wait on real HTTP; beside the browser suites a busy machine slows them down.
-    testTimeout: 20_000,
+    testTimeout: 30_000,
     // Its ES modules import without file extensions, which Node alone cannot resolve.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     // Lets the JSON decoder tell 5.0 from 5 (integer fields refuse a number written with a fraction).

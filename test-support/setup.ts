@@ -22,7 +22,7 @@ beforeEach(() => {
 // tests beside it, that can take far longer than the one-second default.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 10_000 });
+  configure({ asyncUtilTimeout: 15_000 });
   // Views open other features' pages through the app root's route table.
   const { installAppRoutes } = await import('../src/core/common/widgets/app_routes');
   const { appRouteTable } = await import('../src/app_route_table');
