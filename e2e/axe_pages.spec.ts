@@ -1,4 +1,3 @@
-import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { audit, describe, type Finding } from './axe_audit';
 import {
@@ -32,15 +31,15 @@ function auditor(page: Page) {
             (h) => h.getClientRects().length > 0 && !h.closest('[inert], [aria-hidden="true"]'),
           ).length,
       );
-      const overlayOpen = await page.evaluate(() => document.querySelector('[inert]') !== null);
+      const overlayOpen = await page.evaluate(
+        () => document.querySelector('[aria-modal="true"]') !== null,
+      );
       if (titles === 0 && !overlayOpen)
         findings.push({ rule: 'page-title', impact: 'serious', target: view, summary: 'no h1' });
       if (findings.length > 0) found.push([view, findings]);
     },
     report() {
       const text = found.map(([view, f]) => `== ${view}: ${f.length}\n${describe(f)}`).join('\n');
-      const dir = process.env.AXE_REPORT;
-      if (dir) writeFileSync(`${dir}/${test.info().title.replace(/\W+/g, '_')}.txt`, text);
       expect(
         found.map(([view, f]) => `${view}: ${f.length}`),
         text,
