@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShell, signInThroughSheet, topPage } from './account_support';
+import { settled } from './page_support';
 
 /** Signed in on the dashboard tab. */
 async function dashboard(page: Page, fake: Parameters<typeof signInThroughSheet>[1]) {
@@ -140,4 +141,37 @@ test('150 prescriptions: the tab row and the cart chooser reach their last and a
   await expect(chooser).toHaveCount(0);
   await expect(attached).toHaveCount(2);
   await expect(attached.nth(1).locator('img')).toHaveAttribute('src', /rx-149\.png/);
+});
+
+test('back from tracking, a long order history stands where it was left', async ({
+  page,
+  fake,
+}) => {
+  await fake.grow('orders', 120);
+  const tiles = await dashboard(page, fake);
+  await tiles.getByRole('button', { name: /My Orders/ }).click();
+  const history = page.getByTestId('my-order-page');
+  const cards = history.getByTestId('my-order-card');
+  await expect(history.getByTestId('my-order-list')).toHaveAttribute('data-count', '120');
+  await scrollPage(cards.first(), 'middle');
+  await settled(page);
+  /** The first card whose top is on screen, with that top. */
+  const firstOnScreen = () =>
+    cards.evaluateAll((els) => {
+      const el = els.find((e) => e.getBoundingClientRect().top > 60)!;
+      return {
+        number: /KP\d+/.exec(el.textContent ?? '')![0],
+        top: Math.round(el.getBoundingClientRect().top),
+      };
+    });
+  const left = await firstOnScreen();
+
+  await cards.filter({ hasText: left.number }).getByRole('button', { name: 'Track Order' }).click();
+  await expect(topPage(page).getByTestId('track-order-page')).toBeVisible();
+  await settled(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByTestId('track-order-page')).toHaveCount(0);
+  // The list is read again on the way back.
+  await settled(page);
+  expect(await firstOnScreen()).toEqual(left);
 });

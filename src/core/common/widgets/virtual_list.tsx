@@ -1,9 +1,32 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { useOffsetInScroller } from './scroll_offset';
 
 // Without layout (a test without the browser) nothing can be measured, so everything is drawn.
 const canMeasure = () => typeof ResizeObserver !== 'undefined';
+
+/**
+ * An entry's size, or the size it had while its page is hidden under another: measured as 0
+ * there, the entries drawn shrank the list, and the page came back scrolled further down.
+ */
+function measureShown(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+    instance.options.estimateSize(index)
+  );
+}
 
 /**
  * A list of any length of which only the entries near the screen are in the document; each is
@@ -52,6 +75,7 @@ export function VirtualList({
     horizontal,
     getScrollElement: () => (horizontal ? rowRef.current : (scrollParent ?? null)),
     estimateSize: () => estimatedItemSize,
+    measureElement: measureShown,
     overscan,
     gap,
     scrollMargin: horizontal ? 0 : offset,
