@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import '../widgets/order_pages.css';
 import { CommonButton } from '../../../../core/common/widgets/common_button';
@@ -47,47 +48,49 @@ export function OrderDetailsPage({
     <IonPage data-testid="order-details-page">
       <TealAppBar title="Order Details" onBack={openHome} />
       <IonContent className="order-page-content">
-        {loaded && order ? (
-          <div className="pad-15">
-            <OrderBody
-              order={order}
-              items={loaded.items}
-              files={loaded.files}
-              paymentNote={
-                paymentNotCompleted && order.paymentStatus !== 'paid' ? NOT_PAID_TEXT : undefined
-              }
-            />
-            {order.orderType !== 'order_by_prescription' && (
-              <>
-                <SectionHeading text="Billing Details" />
-                <CheckoutAmountDetailsBox order={order} />
-              </>
-            )}
-            <div className="gap-20" />
-            <CustomButton
-              text="Download Invoice"
-              onTap={() => void new UrlLaunchService().downloadInvoice(orderId)}
-            />
-            <div className="gap-12" />
-            <CustomButton text="Go To Home" onTap={openHome} />
-            <div className="gap-20" />
-          </div>
-        ) : (
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {failed ? (
-              <CommonButton text="Go To HomePage" onTap={openHome} />
-            ) : (
-              <IonSpinner name="circular" data-testid="order-loading" />
-            )}
-          </div>
-        )}
+        <PageBody>
+          {loaded && order ? (
+            <div className="pad-15">
+              <OrderBody
+                order={order}
+                items={loaded.items}
+                files={loaded.files}
+                paymentNote={
+                  paymentNotCompleted && order.paymentStatus !== 'paid' ? NOT_PAID_TEXT : undefined
+                }
+              />
+              {order.orderType !== 'order_by_prescription' && (
+                <>
+                  <SectionHeading text="Billing Details" />
+                  <CheckoutAmountDetailsBox order={order} />
+                </>
+              )}
+              <div className="gap-20" />
+              <CustomButton
+                text="Download Invoice"
+                onTap={() => void new UrlLaunchService().downloadInvoice(orderId)}
+              />
+              <div className="gap-12" />
+              <CustomButton text="Go To Home" onTap={openHome} />
+              <div className="gap-20" />
+            </div>
+          ) : (
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {failed ? (
+                <CommonButton text="Go To HomePage" onTap={openHome} />
+              ) : (
+                <IonSpinner name="circular" data-testid="order-loading" />
+              )}
+            </div>
+          )}
+        </PageBody>
       </IonContent>
     </IonPage>
   );

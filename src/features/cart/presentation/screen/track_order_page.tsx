@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
@@ -103,53 +104,57 @@ export function TrackOrderPage({ order }: { order: MyOrderModel }) {
     <IonPage data-testid="track-order-page">
       <TealAppBar title="Track Order" />
       <IonContent className="order-page-content">
-        <div className="pad-15">
-          <OrderBody
-            order={order}
-            current={myOrderModel}
-            items={loaded?.items}
-            files={loaded?.files}
-            aside={
-              <button
-                type="button"
-                onClick={leavePage}
-                style={{
-                  alignSelf: 'flex-start',
-                  border: 0,
-                  background: 'transparent',
-                  font: 'inherit',
-                  color: AppColors.teal,
-                  fontWeight: 700,
-                  cursor: 'pointer',
-                }}
-              >
-                Back to List
-              </button>
-            }
-          />
-          {order.orderType !== 'order_by_prescription' && <SectionHeading text="Billing Details" />}
-          {myOrderModel.subtotalAmount !== undefined && (
-            <CheckoutAmountDetailsBox order={myOrderModel} />
-          )}
-          <div className="gap-20" />
-          <CustomButton
-            text="Download Invoice"
-            onTap={() => void new UrlLaunchService().downloadInvoice(orderId)}
-          />
-          {cancellable(myOrderModel.orderStatus) && (
-            <>
-              <div className="gap-12" />
-              <LoadingButton
-                text="Cancel This Order"
-                isLoading={cancelling}
-                onTap={() => {
-                  if (!busy.current) cancelOrderPopUp();
-                }}
-              />
-            </>
-          )}
-          <div className="gap-20" />
-        </div>
+        <PageBody>
+          <div className="pad-15">
+            <OrderBody
+              order={order}
+              current={myOrderModel}
+              items={loaded?.items}
+              files={loaded?.files}
+              aside={
+                <button
+                  type="button"
+                  onClick={leavePage}
+                  style={{
+                    alignSelf: 'flex-start',
+                    border: 0,
+                    background: 'transparent',
+                    font: 'inherit',
+                    color: AppColors.teal,
+                    fontWeight: 700,
+                    cursor: 'pointer',
+                  }}
+                >
+                  Back to List
+                </button>
+              }
+            />
+            {order.orderType !== 'order_by_prescription' && (
+              <SectionHeading text="Billing Details" />
+            )}
+            {myOrderModel.subtotalAmount !== undefined && (
+              <CheckoutAmountDetailsBox order={myOrderModel} />
+            )}
+            <div className="gap-20" />
+            <CustomButton
+              text="Download Invoice"
+              onTap={() => void new UrlLaunchService().downloadInvoice(orderId)}
+            />
+            {cancellable(myOrderModel.orderStatus) && (
+              <>
+                <div className="gap-12" />
+                <LoadingButton
+                  text="Cancel This Order"
+                  isLoading={cancelling}
+                  onTap={() => {
+                    if (!busy.current) cancelOrderPopUp();
+                  }}
+                />
+              </>
+            )}
+            <div className="gap-20" />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

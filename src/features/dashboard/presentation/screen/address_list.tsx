@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import type { ReactNode } from 'react';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { CustomText } from '../../../../core/common/widgets/header_text';
@@ -31,22 +32,24 @@ export function AddressListFrame({
     <IonPage data-testid="address-list-page">
       <TealAppBar title="Address List" />
       <IonContent className="address-page__content">
-        <div className="address-list">
-          {state instanceof AddressInitialState && (
-            <div className="address-list__spinner">
-              <IonSpinner name="circular" aria-label="Loading" />
-            </div>
-          )}
-          {state instanceof AddressEmptyState && (
-            <div className="address-list__message">
-              <CustomText text={state.message} fontSize={14} textAlign="center" maxLines={3} />
-            </div>
-          )}
-          {state.addressList.map((address, i) => (
-            <div key={address.id ?? `address-${i}`}>{card(address)}</div>
-          ))}
-          <CustomButton text="Add New Address +" onTap={onAdd} />
-        </div>
+        <PageBody>
+          <div className="address-list">
+            {state instanceof AddressInitialState && (
+              <div className="address-list__spinner">
+                <IonSpinner name="circular" aria-label="Loading" />
+              </div>
+            )}
+            {state instanceof AddressEmptyState && (
+              <div className="address-list__message">
+                <CustomText text={state.message} fontSize={14} textAlign="center" maxLines={3} />
+              </div>
+            )}
+            {state.addressList.map((address, i) => (
+              <div key={address.id ?? `address-${i}`}>{card(address)}</div>
+            ))}
+            <CustomButton text="Add New Address +" onTap={onAdd} />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

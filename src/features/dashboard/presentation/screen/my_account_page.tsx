@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { person } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
@@ -210,38 +211,45 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
     <IonPage data-testid="my-account-page">
       <ThemeAppBar title="My Account" />
       <IonContent className="account-form__content">
-        <div className="account-form__body" onClick={unfocusOutsideFields}>
-          {_buildHeader()}
-          <label className="account-form__field">
-            <HeaderText text="Name *" fontSize={12} fontWeight={500} style={{ marginBottom: 6 }} />
-            <CommonTextField
-              id={`${formId}-name`}
-              controller={name}
-              hintText={accountModel.name ?? 'Enter your name'}
-              required
-              invalid={invalid?.field === 'name'}
-            />
-          </label>
-          {_buildPhoneNoText()}
-          <label className="account-form__field">
-            <HeaderText
-              text="E-mail *"
-              fontSize={12}
-              fontWeight={500}
-              style={{ marginBottom: 6 }}
-            />
-            <CommonTextField
-              id={`${formId}-email`}
-              required
-              invalid={invalid?.field === 'email'}
-              controller={email}
-              keyboardType="email"
-              hintText={accountModel.email ?? 'Enter your email'}
-            />
-          </label>
-          {_buildKuviCashCard()}
-          <LoadingButton text="Update Info" isLoading={isLoading} onTap={onUpdate} />
-        </div>
+        <PageBody>
+          <div className="account-form__body" onClick={unfocusOutsideFields}>
+            {_buildHeader()}
+            <label className="account-form__field">
+              <HeaderText
+                text="Name *"
+                fontSize={12}
+                fontWeight={500}
+                style={{ marginBottom: 6 }}
+              />
+              <CommonTextField
+                id={`${formId}-name`}
+                controller={name}
+                hintText={accountModel.name ?? 'Enter your name'}
+                required
+                invalid={invalid?.field === 'name'}
+              />
+            </label>
+            {_buildPhoneNoText()}
+            <label className="account-form__field">
+              <HeaderText
+                text="E-mail *"
+                fontSize={12}
+                fontWeight={500}
+                style={{ marginBottom: 6 }}
+              />
+              <CommonTextField
+                id={`${formId}-email`}
+                required
+                invalid={invalid?.field === 'email'}
+                controller={email}
+                keyboardType="email"
+                hintText={accountModel.email ?? 'Enter your email'}
+              />
+            </label>
+            {_buildKuviCashCard()}
+            <LoadingButton text="Update Info" isLoading={isLoading} onTap={onUpdate} />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { VirtualList } from '../../../../core/common/widgets/virtual_list';
@@ -98,44 +99,48 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
     <IonPage data-testid="my-order-page">
       <TealAppBar title="My Order" />
       <IonContent ref={contentRef} className="my-order-page__content">
-        <div className="my-order-page__chips" role="toolbar" aria-label="Order status">
-          {orderChipLabels.map((label, i) => (
-            <CustomChip
-              key={label}
-              text={label}
-              isSelected={i === selected}
-              onTap={() => {
-                filterOrderList(i);
-                setSelected(i);
-                selectedChip.current = i;
-              }}
+        <PageBody>
+          <div className="my-order-page__chips" role="toolbar" aria-label="Order status">
+            {orderChipLabels.map((label, i) => (
+              <CustomChip
+                key={label}
+                text={label}
+                isSelected={i === selected}
+                onTap={() => {
+                  filterOrderList(i);
+                  setSelected(i);
+                  selectedChip.current = i;
+                }}
+              />
+            ))}
+          </div>
+          {isLoading ? (
+            <div className="my-order-page__centre">
+              <IonSpinner name="circular" style={{ color: 'var(--kuvi-teal)' }} />
+            </div>
+          ) : !isOnline ? (
+            <div className="my-order-page__centre">
+              Your device is not connected to the internet.
+            </div>
+          ) : shown.length === 0 ? (
+            <div className="my-order-page__centre" data-testid="my-order-empty">
+              {emptyText}
+            </div>
+          ) : null}
+          {!isLoading && (
+            <VirtualList
+              testId="my-order-list"
+              count={shown.length}
+              scrollParent={scroller ?? null}
+              estimatedItemSize={250}
+              itemKey={(i) => shown[i]!.id ?? i}
+              renderItem={(i) => (
+                <MyOrderItemCard order={shown[i]!} onRefresh={() => void updateAllOrder()} />
+              )}
             />
-          ))}
-        </div>
-        {isLoading ? (
-          <div className="my-order-page__centre">
-            <IonSpinner name="circular" style={{ color: 'var(--kuvi-teal)' }} />
-          </div>
-        ) : !isOnline ? (
-          <div className="my-order-page__centre">Your device is not connected to the internet.</div>
-        ) : shown.length === 0 ? (
-          <div className="my-order-page__centre" data-testid="my-order-empty">
-            {emptyText}
-          </div>
-        ) : null}
-        {!isLoading && (
-          <VirtualList
-            testId="my-order-list"
-            count={shown.length}
-            scrollParent={scroller ?? null}
-            estimatedItemSize={250}
-            itemKey={(i) => shown[i]!.id ?? i}
-            renderItem={(i) => (
-              <MyOrderItemCard order={shown[i]!} onRefresh={() => void updateAllOrder()} />
-            )}
-          />
-        )}
-        <div className="gap-20" />
+          )}
+          <div className="gap-20" />
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
@@ -79,13 +80,15 @@ export function NotificationPage() {
     <IonPage data-testid="notification-page">
       <TealAppBar title="Notifications" />
       <IonContent ref={contentRef} className="notification-page__content">
-        <PagedListView
-          controller={paging}
-          scrollParent={scroller ?? null}
-          estimatedItemHeight={110}
-          itemKey={(log, i) => log.id ?? i}
-          itemBuilder={(log) => <NotificationLogCard log={log} />}
-        />
+        <PageBody>
+          <PagedListView
+            controller={paging}
+            scrollParent={scroller ?? null}
+            estimatedItemHeight={110}
+            itemKey={(log, i) => log.id ?? i}
+            itemBuilder={(log) => <NotificationLogCard log={log} />}
+          />
+        </PageBody>
       </IonContent>
     </IonPage>
   );

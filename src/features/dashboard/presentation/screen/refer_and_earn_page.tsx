@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
@@ -49,36 +50,38 @@ export function ReferAndEarnPage() {
     <IonPage data-testid="refer-and-earn-page">
       <TealAppBar title="Refer Code" />
       <IonContent className="account-form__content">
-        <div className="refer-page__body">
-          <div className="gap-60" />
-          <img src="/assets/images/refer.png" alt="" style={{ width: '50vw' }} />
-          <HeaderText text="Invite friends. Earn Money" fontSize={18} style={{ marginTop: 20 }} />
-          <CustomText
-            text="Tell a friend about KUVI and get 40 taka reward."
-            textAlign="center"
-            maxLines={3}
-            style={{ marginTop: 10 }}
-          />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
-            <span style={{ fontSize: 12 }} data-testid="referral-code">
-              Your referral code: {code}
-            </span>
-            <button
-              type="button"
-              className="refer-page__copy"
-              aria-label="Copy referral code"
-              onClick={() => void copyCode(code)}
-            >
-              <IonIcon icon={copyOutline} aria-hidden="true" />
-            </button>
+        <PageBody>
+          <div className="refer-page__body">
+            <div className="gap-60" />
+            <img src="/assets/images/refer.png" alt="" style={{ width: '50vw' }} />
+            <HeaderText text="Invite friends. Earn Money" fontSize={18} style={{ marginTop: 20 }} />
+            <CustomText
+              text="Tell a friend about KUVI and get 40 taka reward."
+              textAlign="center"
+              maxLines={3}
+              style={{ marginTop: 10 }}
+            />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
+              <span style={{ fontSize: 12 }} data-testid="referral-code">
+                Your referral code: {code}
+              </span>
+              <button
+                type="button"
+                className="refer-page__copy"
+                aria-label="Copy referral code"
+                onClick={() => void copyCode(code)}
+              >
+                <IonIcon icon={copyOutline} aria-hidden="true" />
+              </button>
+            </div>
+            <div style={{ width: '100%', marginTop: 40 }}>
+              <CustomButton text="Share With Friends" onTap={() => void shareItemNow(state)} />
+            </div>
+            <p style={{ marginTop: 60, marginBottom: 40, fontSize: 12, whiteSpace: 'pre-line' }}>
+              {termsText}
+            </p>
           </div>
-          <div style={{ width: '100%', marginTop: 40 }}>
-            <CustomButton text="Share With Friends" onTap={() => void shareItemNow(state)} />
-          </div>
-          <p style={{ marginTop: 60, marginBottom: 40, fontSize: 12, whiteSpace: 'pre-line' }}>
-            {termsText}
-          </p>
-        </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

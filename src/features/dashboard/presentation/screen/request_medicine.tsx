@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useEffect, useId, useRef, useState } from 'react';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
@@ -115,23 +116,25 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
     <IonPage data-testid="request-medicine-page">
       <TealAppBar title="Request Medicine" />
       <IonContent className="account-form__content">
-        <div className="account-form__body" onClick={unfocusOutsideFields}>
-          {FIELDS.map(([name, label, hint]) => (
-            <Field
-              key={name}
-              label={label}
-              hint={hint}
-              controller={fields[name]}
-              id={idOf(name)}
-              invalid={invalid?.field === name}
+        <PageBody>
+          <div className="account-form__body" onClick={unfocusOutsideFields}>
+            {FIELDS.map(([name, label, hint]) => (
+              <Field
+                key={name}
+                label={label}
+                hint={hint}
+                controller={fields[name]}
+                id={idOf(name)}
+                invalid={invalid?.field === name}
+              />
+            ))}
+            <LoadingButton
+              text="Request Medicine"
+              isLoading={isLoading}
+              onTap={() => void onRequest()}
             />
-          ))}
-          <LoadingButton
-            text="Request Medicine"
-            isLoading={isLoading}
-            onTap={() => void onRequest()}
-          />
-        </div>
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useEffect } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
@@ -47,7 +48,7 @@ export function WishListPage() {
     <IonPage data-testid="wish-list-page">
       <ThemeAppBar title="My Favorite" end={<CartButton />} />
       <IonContent ref={contentRef} className="wish-list-page__content">
-        {body}
+        <PageBody>{body}</PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import '../../../../core/common/widgets/ionic_elements';
 import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
@@ -354,84 +355,86 @@ export function AddressFormView({
     <IonPage data-testid="address-form">
       <TealAppBar title={title} />
       <IonContent className="address-page__content">
-        <div className="address-form" onClick={blurOutsideFields}>
-          <HeaderText text="Address Type" fontSize={15} />
-          {_buildAddressTypeRow()}
-          <div className="address-card">
-            <FieldLabel text="Name*" htmlFor={idOf('name')} />
-            <CommonTextField
-              id={idOf('name')}
-              controller={form.nameController}
-              hintText={nameHint}
-              required
-            />
-            <FieldLabel text="Phone Number*" htmlFor={idOf('mobile')} />
-            <CommonTextField
-              id={idOf('mobile')}
-              controller={form.mobileController}
-              keyboardType="phone"
-              hintText={mobileHint}
-              required
-            />
-            <Caption text="Select Division" />
-            <LocationSelectionBox
-              id={idOf('division')}
-              fieldName="Division"
-              value={v.divisionName}
-              prompt={divisionPrompt}
-              invalid={v.invalid === 'division'}
-              placeList={v.divisionList}
-              emptyMessage={'Division list is not updated.\nPlease try again later.'}
-              onSelect={form.onDivision}
-            />
-            <Caption text="Select District" />
-            <LocationSelectionBox
-              id={idOf('district')}
-              fieldName="District"
-              value={v.districtName}
-              prompt="Select Your District"
-              invalid={v.invalid === 'district'}
-              placeList={v.districtList}
-              emptyMessage="Plase select a division first"
-              onSelect={form.onDistrict}
-            />
-            <Caption text="Select Area" />
-            <LocationSelectionBox
-              id={idOf('area')}
-              fieldName="Area"
-              value={v.areaName}
-              prompt="Select Your Area"
-              invalid={v.invalid === 'area'}
-              placeList={v.areaList}
-              emptyMessage="Plase select a district first"
-              onSelect={form.onArea}
-            />
-            <FieldLabel text="Address*" htmlFor={idOf('address')} />
-            <CommonTextField
-              id={idOf('address')}
-              controller={form.addressController}
-              hintText="Enter Your Address"
-              required
-              invalid={v.invalid === 'address'}
+        <PageBody>
+          <div className="address-form" onClick={blurOutsideFields}>
+            <HeaderText text="Address Type" fontSize={15} />
+            {_buildAddressTypeRow()}
+            <div className="address-card">
+              <FieldLabel text="Name*" htmlFor={idOf('name')} />
+              <CommonTextField
+                id={idOf('name')}
+                controller={form.nameController}
+                hintText={nameHint}
+                required
+              />
+              <FieldLabel text="Phone Number*" htmlFor={idOf('mobile')} />
+              <CommonTextField
+                id={idOf('mobile')}
+                controller={form.mobileController}
+                keyboardType="phone"
+                hintText={mobileHint}
+                required
+              />
+              <Caption text="Select Division" />
+              <LocationSelectionBox
+                id={idOf('division')}
+                fieldName="Division"
+                value={v.divisionName}
+                prompt={divisionPrompt}
+                invalid={v.invalid === 'division'}
+                placeList={v.divisionList}
+                emptyMessage={'Division list is not updated.\nPlease try again later.'}
+                onSelect={form.onDivision}
+              />
+              <Caption text="Select District" />
+              <LocationSelectionBox
+                id={idOf('district')}
+                fieldName="District"
+                value={v.districtName}
+                prompt="Select Your District"
+                invalid={v.invalid === 'district'}
+                placeList={v.districtList}
+                emptyMessage="Plase select a division first"
+                onSelect={form.onDistrict}
+              />
+              <Caption text="Select Area" />
+              <LocationSelectionBox
+                id={idOf('area')}
+                fieldName="Area"
+                value={v.areaName}
+                prompt="Select Your Area"
+                invalid={v.invalid === 'area'}
+                placeList={v.areaList}
+                emptyMessage="Plase select a district first"
+                onSelect={form.onArea}
+              />
+              <FieldLabel text="Address*" htmlFor={idOf('address')} />
+              <CommonTextField
+                id={idOf('address')}
+                controller={form.addressController}
+                hintText="Enter Your Address"
+                required
+                invalid={v.invalid === 'address'}
+              />
+            </div>
+            <div className="address-default-row">
+              <HeaderText text="Make Default Shipping Address" fontSize={13} fontWeight={500} />
+              <ion-toggle
+                className="address-default-row__switch"
+                checked={v.isDefault}
+                aria-label="Make Default Shipping Address"
+                onionChange={(e) => form.setDefault(e.detail.checked)}
+              />
+            </div>
+            <LoadingButton
+              text={buttonText}
+              isLoading={v.isLoading}
+              onTap={() => {
+                if (!v.isLoading) onSave();
+              }}
             />
           </div>
-          <div className="address-default-row">
-            <HeaderText text="Make Default Shipping Address" fontSize={13} fontWeight={500} />
-            <ion-toggle
-              className="address-default-row__switch"
-              checked={v.isDefault}
-              aria-label="Make Default Shipping Address"
-              onionChange={(e) => form.setDefault(e.detail.checked)}
-            />
-          </div>
-          <LoadingButton
-            text={buttonText}
-            isLoading={v.isLoading}
-            onTap={() => {
-              if (!v.isLoading) onSave();
-            }}
-          />
-        </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

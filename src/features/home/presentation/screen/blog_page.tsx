@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useState } from 'react';
 import { usePageLoad } from '../../../../core/state/use_page_load';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
@@ -31,24 +32,26 @@ export function AllBlogPage() {
     <IonPage data-testid="all-blog-page">
       <TealAppBar title="Blogs" />
       <IonContent ref={contentRef} className="all-blog-page__content">
-        <div className="all-blog-page__chips" data-testid="blog-chips">
-          {categories.map((category, i) => (
-            // The chips mark a choice; the list shows every post whatever is chosen.
-            <CustomChip
-              key={category.id ?? i}
-              text={category.name ?? ''}
-              isSelected={i === selectedChip}
-              onTap={() => setSelectedChip(i)}
-            />
-          ))}
-        </div>
-        <div className="gap-15" />
-        <PagedListView
-          controller={paging}
-          itemKey={(post, i) => post.id ?? i}
-          itemBuilder={(post) => <BlogItem post={post} />}
-          scrollParent={scroller ?? null}
-        />
+        <PageBody>
+          <div className="all-blog-page__chips" data-testid="blog-chips">
+            {categories.map((category, i) => (
+              // The chips mark a choice; the list shows every post whatever is chosen.
+              <CustomChip
+                key={category.id ?? i}
+                text={category.name ?? ''}
+                isSelected={i === selectedChip}
+                onTap={() => setSelectedChip(i)}
+              />
+            ))}
+          </div>
+          <div className="gap-15" />
+          <PagedListView
+            controller={paging}
+            itemKey={(post, i) => post.id ?? i}
+            itemBuilder={(post) => <BlogItem post={post} />}
+            scrollParent={scroller ?? null}
+          />
+        </PageBody>
       </IonContent>
     </IonPage>
   );

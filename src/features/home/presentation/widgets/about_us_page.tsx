@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useState } from 'react';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
@@ -63,33 +64,35 @@ export function AboutUsPage() {
     <IonPage data-testid="about-us-page">
       <TealAppBar title="About Us" />
       <IonContent className="help-page__content">
-        <div className="help-page__body">
-          <HeaderText text="Know About Our Ecommerce Business, History" fontSize={22} />
-          <p className="help-page__text" style={{ marginTop: 8 }}>
-            {welcome}
-          </p>
-          <div style={{ margin: '25px 0' }}>
-            <CustomButton text="Contact us" onTap={() => navigateTo(() => <ContactUsPage />)} />
+        <PageBody>
+          <div className="help-page__body">
+            <HeaderText text="Know About Our Ecommerce Business, History" fontSize={22} />
+            <p className="help-page__text" style={{ marginTop: 8 }}>
+              {welcome}
+            </p>
+            <div style={{ margin: '25px 0' }}>
+              <CustomButton text="Contact us" onTap={() => navigateTo(() => <ContactUsPage />)} />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <CachedNetImg
+                imageUrl={appSettings.placeholderImageUrl}
+                height={250}
+                width="100%"
+                radius={10}
+                fit="fill"
+              />
+            </div>
+            <HeaderText text="Our Features" fontSize={16} style={{ margin: '20px 0' }} />
+            <div className="about-us__cards">
+              {a}
+              {b}
+            </div>
+            <div className="about-us__cards" style={{ marginTop: 20, marginBottom: 10 }}>
+              {c}
+              {d}
+            </div>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <CachedNetImg
-              imageUrl={appSettings.placeholderImageUrl}
-              height={250}
-              width="100%"
-              radius={10}
-              fit="fill"
-            />
-          </div>
-          <HeaderText text="Our Features" fontSize={16} style={{ margin: '20px 0' }} />
-          <div className="about-us__cards">
-            {a}
-            {b}
-          </div>
-          <div className="about-us__cards" style={{ marginTop: 20, marginBottom: 10 }}>
-            {c}
-            {d}
-          </div>
-        </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

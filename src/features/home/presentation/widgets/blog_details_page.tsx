@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText, HeaderText } from '../../../../core/common/widgets/header_text';
 import type { BlogModel } from '../../domain/blog_res_model';
@@ -15,17 +16,19 @@ export function BlogDetailsPage({ post }: { post: BlogModel }) {
     <IonPage data-testid="blog-details-page">
       <TealAppBar title="Blog Details" />
       <IonContent>
-        <div className="blog-details">
-          <CachedNetImg imageUrl={blogPictureUrl(post)} width="100%" height="56vw" fit="cover" />
-          <CustomText
-            text={authorAndTime(post)}
-            fontSize={11}
-            color={AppColors.secondaryText}
-            style={{ whiteSpace: 'pre' }}
-          />
-          <HeaderText text={post.title ?? ''} fontSize={18} fontWeight={600} />
-          <BlogContent content={post.content ?? ''} />
-        </div>
+        <PageBody>
+          <div className="blog-details">
+            <CachedNetImg imageUrl={blogPictureUrl(post)} width="100%" height="56vw" fit="cover" />
+            <CustomText
+              text={authorAndTime(post)}
+              fontSize={11}
+              color={AppColors.secondaryText}
+              style={{ whiteSpace: 'pre' }}
+            />
+            <HeaderText text={post.title ?? ''} fontSize={18} fontWeight={600} />
+            <BlogContent content={post.content ?? ''} />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { callOutline, locationOutline, mailOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ApiClient } from '../../../../core/api_service/api_service';
@@ -85,42 +86,48 @@ export function ContactUsPage() {
     <IonPage data-testid="contact-us-page">
       <TealAppBar title="Contact Us" />
       <IonContent className="help-page__content">
-        <div onClick={unfocusOutsideFields} style={{ minHeight: '100%' }}>
-          <div className="contact-us__card" data-testid="contact-info">
-            {_infoTile(locationOutline, appSettings.officeAddress)}
-            {_infoTile(mailOutline, appSettings.contactEmail)}
-            {_infoTile(callOutline, appSettings.orderPhoneNumber)}
+        <PageBody>
+          <div onClick={unfocusOutsideFields} style={{ minHeight: '100%' }}>
+            <div className="contact-us__card" data-testid="contact-info">
+              {_infoTile(locationOutline, appSettings.officeAddress)}
+              {_infoTile(mailOutline, appSettings.contactEmail)}
+              {_infoTile(callOutline, appSettings.orderPhoneNumber)}
+            </div>
+            <div className="contact-us__card contact-us__form">
+              <HeaderText text="Get in touch" fontSize={16} />
+              <p className="help-page__text">
+                We will be glad to assist you in any question and encourage you to share your ideas
+                and improvements with us.
+              </p>
+              <CustomTextFormField
+                controller={fields.name}
+                hintText="Enter Your Name"
+                label="Name"
+              />
+              <CustomTextFormField
+                controller={fields.email}
+                hintText="Enter Your Email Address"
+                label="Email Address"
+              />
+              <CustomTextFormField
+                controller={fields.phone}
+                hintText="Enter Your Phone Number"
+                label="Phone Number"
+              />
+              <CustomTextFormField
+                controller={fields.message}
+                hintText="Message"
+                maxLines={2}
+                label="Message"
+              />
+              <LoadingButton
+                text="Send Message"
+                isLoading={isLoading}
+                onTap={() => void sendContactUsInfo()}
+              />
+            </div>
           </div>
-          <div className="contact-us__card contact-us__form">
-            <HeaderText text="Get in touch" fontSize={16} />
-            <p className="help-page__text">
-              We will be glad to assist you in any question and encourage you to share your ideas
-              and improvements with us.
-            </p>
-            <CustomTextFormField controller={fields.name} hintText="Enter Your Name" label="Name" />
-            <CustomTextFormField
-              controller={fields.email}
-              hintText="Enter Your Email Address"
-              label="Email Address"
-            />
-            <CustomTextFormField
-              controller={fields.phone}
-              hintText="Enter Your Phone Number"
-              label="Phone Number"
-            />
-            <CustomTextFormField
-              controller={fields.message}
-              hintText="Message"
-              maxLines={2}
-              label="Message"
-            />
-            <LoadingButton
-              text="Send Message"
-              isLoading={isLoading}
-              onTap={() => void sendContactUsInfo()}
-            />
-          </div>
-        </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

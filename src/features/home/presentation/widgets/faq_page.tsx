@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomText } from '../../../../core/common/widgets/header_text';
@@ -177,15 +178,17 @@ export function FaqPage() {
     <IonPage data-testid="faq-page">
       <TealAppBar title="FAQs" />
       <IonContent className="help-page__content">
-        <div className="pad-15">
-          <CustomText text="Select a topic" fontSize={16} fontWeight={500} />
-          <FaqItem title="Medicine and Rerezavovu Orders" faqs={medicineFaqs} />
-          <FaqItem title="Delivery" faqs={deliveryFaqs} />
-          <FaqItem title="Payment" faqs={paymentFaqs} />
-          <FaqItem title="Referrals" faqs={referralFaqs} />
-          <FaqItem title="Promotions" faqs={promotionFaqs} />
-          <FaqItem title="Returns" faqs={returnFaqs} />
-        </div>
+        <PageBody>
+          <div className="pad-15">
+            <CustomText text="Select a topic" fontSize={16} fontWeight={500} />
+            <FaqItem title="Medicine and Rerezavovu Orders" faqs={medicineFaqs} />
+            <FaqItem title="Delivery" faqs={deliveryFaqs} />
+            <FaqItem title="Payment" faqs={paymentFaqs} />
+            <FaqItem title="Referrals" faqs={referralFaqs} />
+            <FaqItem title="Promotions" faqs={promotionFaqs} />
+            <FaqItem title="Returns" faqs={returnFaqs} />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

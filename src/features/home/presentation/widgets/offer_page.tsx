@@ -1,4 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useEffect, useState } from 'react';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
@@ -64,17 +65,19 @@ export function OfferPage() {
     <IonPage data-testid="offer-page">
       <TealAppBar title="Offers" />
       <IonContent className="help-page__content">
-        <div style={{ height: items.length === 0 ? 100 : 10 }} />
-        {items.length === 0 && (
-          <div className="offer-page__centre">
-            {emptyText === undefined ? (
-              <IonSpinner name="circular" aria-label="Loading" />
-            ) : (
-              <span data-testid="offer-page-empty">{emptyText}</span>
-            )}
-          </div>
-        )}
-        {items}
+        <PageBody>
+          <div style={{ height: items.length === 0 ? 100 : 10 }} />
+          {items.length === 0 && (
+            <div className="offer-page__centre">
+              {emptyText === undefined ? (
+                <IonSpinner name="circular" aria-label="Loading" />
+              ) : (
+                <span data-testid="offer-page-empty">{emptyText}</span>
+              )}
+            </div>
+          )}
+          {items}
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
@@ -58,17 +59,19 @@ export function ReturnPolicyPage() {
     <IonPage data-testid="return-policy-page">
       <TealAppBar title="Return Policy" />
       <IonContent className="help-page__content">
-        <div className="return-policy__body">
-          <HeaderText
-            text="Kuvi Rerezavovu Return and Refund Policy"
-            color={AppColors.teal}
-            fontSize={16}
-          />
-          <p className="help-page__text" style={{ margin: '10px 0 30px' }}>
-            {returnPolicy}
-          </p>
-          {questions.map(([question, answer]) => _buildQuesAns(answer, question))}
-        </div>
+        <PageBody>
+          <div className="return-policy__body">
+            <HeaderText
+              text="Kuvi Rerezavovu Return and Refund Policy"
+              color={AppColors.teal}
+              fontSize={16}
+            />
+            <p className="help-page__text" style={{ margin: '10px 0 30px' }}>
+              {returnPolicy}
+            </p>
+            {questions.map(([question, answer]) => _buildQuesAns(answer, question))}
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { BarHeader, BarTitle, BarToolbar } from '../../../../core/common/widgets/bar_elements';
 import { appSettings } from '../../../../core/config/app_settings';
 import './sign_in.css';
@@ -31,10 +32,12 @@ export function TermsAndConditionPage() {
         </BarToolbar>
       </BarHeader>
       <IonContent>
-        <div className="terms-page__body">
-          <h1 className="terms-page__heading">Kuvi Healtcare Terms and Conditions Policy</h1>
-          <p className="terms-page__text">{termsAndCondition}</p>
-        </div>
+        <PageBody>
+          <div className="terms-page__body">
+            <h1 className="terms-page__heading">Kuvi Healtcare Terms and Conditions Policy</h1>
+            <p className="terms-page__text">{termsAndCondition}</p>
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useRef, useState } from 'react';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
@@ -86,28 +87,34 @@ export function CartPresUploadPage({
     <IonPage data-testid="cart-pres-upload-page">
       <ThemeAppBar title="Upload Prescription" />
       <IonContent>
-        <div className="pres-grid">
-          {selectedImageList.map((image, i) => (
-            <div key={`${i}-${image.path}`} className="pres-upload-cell" data-testid="picked-image">
-              <img src={image.path} alt={image.name} />
-              <button
-                type="button"
-                className="pres-small-button"
-                disabled={isUploading}
-                onClick={() => remove(image)}
+        <PageBody>
+          <div className="pres-grid">
+            {selectedImageList.map((image, i) => (
+              <div
+                key={`${i}-${image.path}`}
+                className="pres-upload-cell"
+                data-testid="picked-image"
               >
-                Remove
-              </button>
-            </div>
-          ))}
-        </div>
-        <div className="pad-sides-14">
-          <LoadingButton
-            text="Upload Prescription"
-            onTap={() => void onUpload()}
-            isLoading={isUploading}
-          />
-        </div>
+                <img src={image.path} alt={image.name} />
+                <button
+                  type="button"
+                  className="pres-small-button"
+                  disabled={isUploading}
+                  onClick={() => remove(image)}
+                >
+                  Remove
+                </button>
+              </div>
+            ))}
+          </div>
+          <div className="pad-sides-14">
+            <LoadingButton
+              text="Upload Prescription"
+              onTap={() => void onUpload()}
+              isLoading={isUploading}
+            />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

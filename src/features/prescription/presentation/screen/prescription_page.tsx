@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { imageOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { appRoutes } from '../../../../core/common/widgets/app_routes';
@@ -127,76 +128,82 @@ export function PrescriptionPage({ showBackButton }: { showBackButton: boolean }
         end={<CartButton />}
       />
       <IonContent>
-        <div className="pres-page">
-          {prescriptionList.length > 0 && (
-            <VirtualList
-              horizontal
-              className="pres-row"
-              testId="uploaded-prescriptions"
-              count={prescriptionList.length}
-              estimatedItemSize={Math.min(window.innerWidth * 0.4, 240)}
-              gap={10}
-              itemKey={(i) =>
-                `${prescriptionList[i]!.id ?? ''}-${prescriptionList[i]!.image ?? ''}-${i}`
-              }
-              renderItem={(i) => {
-                const prescription = prescriptionList[i]!;
-                return (
-                  <PrescriptionCard
-                    isSelected={selectedPrescriptionList.includes(prescription)}
-                    onTap={() => toggle(prescription)}
-                    prescription={prescription}
-                    onDelete={() =>
-                      showDeletePopUp(prescription, {
-                        onDeleted: () => void prescriptionCubit.updatePrescriptionList(),
-                      })
-                    }
-                  />
-                );
-              }}
-            />
-          )}
-          <CustomButton text="Place Order" onTap={placeOrder} />
-          <DashedBox
-            border={DashPathBorder.all([6, 4])}
-            borderRadius={10}
-            style={{ padding: 12, minHeight: 120 }}
-          >
-            {pickedImageList.length === 0 ? (
-              <div className="pres-picked-empty">
-                <IonIcon aria-hidden="true" icon={imageOutline} />
-                <HeaderText text="Attach Prescription Image here" fontSize={13} fontWeight={500} />
-              </div>
-            ) : (
-              <div className="pres-row" data-testid="picked-images">
-                {pickedImageList.map((image) => (
-                  <div key={image.path} className="pres-picked-tile" data-testid="picked-image">
-                    <img src={image.path} alt={image.name} />
-                    <button
-                      type="button"
-                      className="pres-small-button"
-                      disabled={isUploading}
-                      onClick={() => {
-                        image.release?.();
-                        setPickedImageList((list) => list.filter((i) => i !== image));
-                      }}
-                    >
-                      Remove Image
-                    </button>
-                  </div>
-                ))}
-              </div>
+        <PageBody>
+          <div className="pres-page">
+            {prescriptionList.length > 0 && (
+              <VirtualList
+                horizontal
+                className="pres-row"
+                testId="uploaded-prescriptions"
+                count={prescriptionList.length}
+                estimatedItemSize={Math.min(window.innerWidth * 0.4, 240)}
+                gap={10}
+                itemKey={(i) =>
+                  `${prescriptionList[i]!.id ?? ''}-${prescriptionList[i]!.image ?? ''}-${i}`
+                }
+                renderItem={(i) => {
+                  const prescription = prescriptionList[i]!;
+                  return (
+                    <PrescriptionCard
+                      isSelected={selectedPrescriptionList.includes(prescription)}
+                      onTap={() => toggle(prescription)}
+                      prescription={prescription}
+                      onDelete={() =>
+                        showDeletePopUp(prescription, {
+                          onDeleted: () => void prescriptionCubit.updatePrescriptionList(),
+                        })
+                      }
+                    />
+                  );
+                }}
+              />
             )}
-          </DashedBox>
-          {pickedImageList.length > 0 && (
-            <LoadingButton text="Upload Prescription" onTap={onUpload} isLoading={isUploading} />
-          )}
-          <ImagePickerBox
-            onCameraTap={() => void pick('camera')}
-            onGalleryTap={() => void pick('gallery')}
-          />
-          <PrivecyAndWorkText />
-        </div>
+            <CustomButton text="Place Order" onTap={placeOrder} />
+            <DashedBox
+              border={DashPathBorder.all([6, 4])}
+              borderRadius={10}
+              style={{ padding: 12, minHeight: 120 }}
+            >
+              {pickedImageList.length === 0 ? (
+                <div className="pres-picked-empty">
+                  <IonIcon aria-hidden="true" icon={imageOutline} />
+                  <HeaderText
+                    text="Attach Prescription Image here"
+                    fontSize={13}
+                    fontWeight={500}
+                  />
+                </div>
+              ) : (
+                <div className="pres-row" data-testid="picked-images">
+                  {pickedImageList.map((image) => (
+                    <div key={image.path} className="pres-picked-tile" data-testid="picked-image">
+                      <img src={image.path} alt={image.name} />
+                      <button
+                        type="button"
+                        className="pres-small-button"
+                        disabled={isUploading}
+                        onClick={() => {
+                          image.release?.();
+                          setPickedImageList((list) => list.filter((i) => i !== image));
+                        }}
+                      >
+                        Remove Image
+                      </button>
+                    </div>
+                  ))}
+                </div>
+              )}
+            </DashedBox>
+            {pickedImageList.length > 0 && (
+              <LoadingButton text="Upload Prescription" onTap={onUpload} isLoading={isUploading} />
+            )}
+            <ImagePickerBox
+              onCameraTap={() => void pick('camera')}
+              onGalleryTap={() => void pick('gallery')}
+            />
+            <PrivecyAndWorkText />
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useState } from 'react';
 import { CustomButton } from '../../../../core/common/widgets/custom_button';
 import { popPage } from '../../../../core/common/widgets/navigation';
@@ -40,33 +41,35 @@ export function UploadedPresListPage() {
     <IonPage data-testid="uploaded-pres-list-page">
       <ThemeAppBar title="Uploaded Prescription" />
       <IonContent ref={contentRef}>
-        {uploadedPrescriptionList.length > 0 && (
-          // Two tiles a row; only the rows near the screen are drawn.
-          <div className="pres-grid-rows">
-            <VirtualList
-              count={Math.ceil(uploadedPrescriptionList.length / 2)}
-              scrollParent={scroller ?? null}
-              estimatedItemSize={(window.innerWidth - 38) / 2 / 0.78 + 10}
-              renderItem={(row) => (
-                <div className="pres-grid pres-grid--tiles">
-                  {uploadedPrescriptionList.slice(row * 2, row * 2 + 2).map((prescription, i) => (
-                    <UploadedPresItem
-                      key={`${prescription.id ?? ''}-${prescription.image ?? ''}-${row * 2 + i}`}
-                      isSelected={selectedPrescriptionList.includes(prescription)}
-                      onTap={() => toggle(prescription)}
-                      prescription={prescription}
-                    />
-                  ))}
-                </div>
-              )}
-            />
-          </div>
-        )}
-        {selectedPrescriptionList.length > 0 && (
-          <div className="pad-sides-14">
-            <CustomButton text="Place Order" onTap={placeOrder} />
-          </div>
-        )}
+        <PageBody>
+          {uploadedPrescriptionList.length > 0 && (
+            // Two tiles a row; only the rows near the screen are drawn.
+            <div className="pres-grid-rows">
+              <VirtualList
+                count={Math.ceil(uploadedPrescriptionList.length / 2)}
+                scrollParent={scroller ?? null}
+                estimatedItemSize={(window.innerWidth - 38) / 2 / 0.78 + 10}
+                renderItem={(row) => (
+                  <div className="pres-grid pres-grid--tiles">
+                    {uploadedPrescriptionList.slice(row * 2, row * 2 + 2).map((prescription, i) => (
+                      <UploadedPresItem
+                        key={`${prescription.id ?? ''}-${prescription.image ?? ''}-${row * 2 + i}`}
+                        isSelected={selectedPrescriptionList.includes(prescription)}
+                        onTap={() => toggle(prescription)}
+                        prescription={prescription}
+                      />
+                    ))}
+                  </div>
+                )}
+              />
+            </div>
+          )}
+          {selectedPrescriptionList.length > 0 && (
+            <div className="pad-sides-14">
+              <CustomButton text="Place Order" onTap={placeOrder} />
+            </div>
+          )}
+        </PageBody>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { PageBody } from '../../../../core/common/widgets/page_body';
 import { CachedNetImg } from '../../../../core/common/widgets/custom_cached_image';
 import { CustomText } from '../../../../core/common/widgets/header_text';
 import { errorSnackBar } from '../../../../core/common/widgets/snack_bar';
@@ -13,11 +14,13 @@ export function ServicePage({ services }: { services: readonly ServiceContent[] 
     <IonPage data-testid="service-page">
       <TealAppBar title="Services" />
       <IonContent className="service-page__content">
-        <div className="service-page__grid">
-          {services.map((service, i) => (
-            <ServiceItemCard key={i} service={service} />
-          ))}
-        </div>
+        <PageBody>
+          <div className="service-page__grid">
+            {services.map((service, i) => (
+              <ServiceItemCard key={i} service={service} />
+            ))}
+          </div>
+        </PageBody>
       </IonContent>
     </IonPage>
   );
