@@ -96,3 +96,15 @@ test('keyboard alone: home, a product, the cart with a delivery type, checkout a
   await expectTitleFocused(page, /Order Details/);
   await expect(page.getByTestId('order-info')).toContainText('Status: Order placed');
 });
+
+test('back from a page puts focus again on the control that opened it', async ({ page }) => {
+  await page.goto('/');
+  await expectTitleFocused(page, /Home/);
+  const card = await tabTo(page, /^Azicin 500, Price/);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, /Azicin 500/);
+  await tabTo(page, /^Back$/, { back: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('product-details-page')).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).name).toBe(card.name);
+});
