@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { openShell, signIn } from './account_support';
 import { test, expect } from './fixtures';
 import { addFromHome } from './shop_support';
+import { screenshot } from './screenshot';
 
 // The narrowest phones in use.
 test.use({ viewport: { width: 320, height: 640 } });
@@ -54,7 +55,7 @@ test('at 320 px the address cards and cart lines show their texts whole', async 
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('Inside Dhaka, Dhaka');
   expect(await cutTexts(cards.locator('.address-card-row__texts'))).toEqual([]);
-  await page.screenshot({ path: '/tmp/reflow-addresses.png' });
+  await screenshot(page, 'reflow-addresses');
 });
 
 test('at 320 px a home card shows its whole name and prices', async ({ page }) => {
@@ -66,5 +67,5 @@ test('at 320 px a home card shows its whole name and prices', async ({ page }) =
     .first();
   await card.scrollIntoViewIfNeeded();
   expect(await cutTexts(card.locator('.product-card__open, .product-card__prices'))).toEqual([]);
-  await page.screenshot({ path: '/tmp/reflow-home.png' });
+  await screenshot(page, 'reflow-home');
 });
