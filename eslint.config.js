@@ -175,6 +175,29 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: featureZones }] },
   },
+  // Browser tests wait for what they need (e2e/page_support.ts), not for a fixed time, and take
+  // pictures of the screen only when asked (e2e/screenshot.ts).
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/screenshot.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        secretInLog,
+        iconNotHidden,
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for a condition (animationsEnded, settled, nextIdle, a text or a request), not a fixed time.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='screenshot']",
+          message:
+            'Take pictures with screenshot() from e2e/screenshot.ts (only when SCREENSHOTS=1).',
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
