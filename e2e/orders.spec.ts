@@ -18,7 +18,9 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
     products: ['Feveron 500', 'Heatol 500'],
   });
   await expect(page.getByTestId('checkout-page-address-card')).toContainText('House 14, Road 7A');
-  await page.getByPlaceholder('Write here any additional info').fill('Please ring twice.');
+  await page
+    .getByPlaceholder('Write here any additional info')
+    .fill('Please ring twice.\nLeave it at the gate.');
   await page.getByTestId('reminder-row').click();
   await screenshot(page, 'orders-checkout');
   await placeOrder(page).click();
@@ -31,13 +33,16 @@ test('a cash order: thank-you, its details, tracking and cancelling', async ({ p
   await expect(details.getByTestId('order-info')).toContainText('Status: Order placed');
   await expect(details.getByTestId('order-info')).toContainText('Payment: Unpaid');
   await expect(details.getByTestId('track-product-card')).toHaveCount(2);
-  await expect(details.getByTestId('order-notes')).toContainText('Please ring twice.');
+  // The note keeps its lines as typed.
+  expect(await details.getByTestId('order-notes').innerText()).toContain(
+    'Please ring twice.\nLeave it at the gate.',
+  );
   await expect(details.getByTestId('payment-option')).toContainText('Cash on Delivery');
   await screenshot(page, 'orders-details', { fullPage: true });
 
   const [create] = await creates(fake);
   expect(JSON.parse(create!.body)).toMatchObject({
-    orderNotes: 'Please ring twice.',
+    orderNotes: 'Please ring twice.\nLeave it at the gate.',
     orderReminder: true,
     paymentMethod: 'cash_on_delivery',
     couponCode: 'SAVE10',

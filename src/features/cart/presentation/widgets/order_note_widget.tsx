@@ -16,7 +16,13 @@ export function OrderNoteWidget({ order }: { order: MyOrderModel }) {
     <div style={box} data-testid="order-notes">
       <HeaderText text="Order Notes" fontSize={14} />
       <div className="gap-6" />
-      <CustomText text={order.orderNotes} maxLines={30} color={AppColors.darkGrey} />
+      <CustomText
+        text={order.orderNotes}
+        maxLines={30}
+        color={AppColors.darkGrey}
+        // The lines of the note as the customer typed them.
+        style={{ whiteSpace: 'pre-line' }}
+      />
     </div>
   );
 }
