@@ -9,13 +9,26 @@ export function CustomTextFormField({
   hintText,
   maxLines = 1,
   label,
+  id,
+  required = false,
+  invalid = false,
 }: {
   controller: TextController;
   hintText?: string;
   maxLines?: number;
   /** Its name: the caption over it, or what it asks for where it shows only a hint. */
   label: string;
+  id?: string;
+  required?: boolean;
+  /** A save was refused for want of it. */
+  invalid?: boolean;
 }) {
+  const marks = {
+    id,
+    'aria-label': label,
+    'aria-required': required || undefined,
+    'aria-invalid': invalid || undefined,
+  };
   const text = useControllerText(controller);
   const field: CSSProperties = {
     display: 'block',
@@ -43,7 +56,7 @@ export function CustomTextFormField({
       {maxLines > 1 ? (
         <textarea
           value={text}
-          aria-label={label}
+          {...marks}
           rows={maxLines}
           placeholder={hintText}
           onChange={(e) => (controller.text = e.target.value)}
@@ -52,7 +65,7 @@ export function CustomTextFormField({
       ) : (
         <input
           value={text}
-          aria-label={label}
+          {...marks}
           placeholder={hintText}
           onChange={(e) => (controller.text = e.target.value)}
           style={field}

@@ -1,7 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { PageBody } from '../../../../core/common/widgets/page_body';
 import { person } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useRefusedField } from '../../../../core/common/widgets/refused_field';
 import { AppColors } from '../../../../core/common/widgets/app_colors';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
@@ -86,12 +87,7 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
   const busy = useRef(false);
   const latest = useLatestOnly(customerSession);
 
-  // The field a refused save wants: marked, and given the focus besides the message.
-  const [invalid, setInvalid] = useState<{ field: 'name' | 'email'; times: number }>();
-  const formId = useId();
-  useEffect(() => {
-    if (invalid) document.getElementById(`${formId}-${invalid.field}`)?.focus();
-  }, [invalid, formId]);
+  const refused = useRefusedField<'name' | 'email'>();
 
   const setBusy = (value: boolean) => {
     busy.current = value;
@@ -113,7 +109,7 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
   const validateInput = () => {
     const problem = profileInputProblem(name.text, email.text);
     const field = problem === undefined ? undefined : name.text === '' ? 'name' : 'email';
-    setInvalid((old) => field && { field, times: (old?.times ?? 0) + 1 });
+    refused.refuse(field);
     if (problem !== undefined) errorSnackBar({ text: problem });
     return problem === undefined;
   };
@@ -222,11 +218,11 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
                 style={{ marginBottom: 6 }}
               />
               <CommonTextField
-                id={`${formId}-name`}
+                id={refused.idOf('name')}
                 controller={name}
                 hintText={accountModel.name ?? 'Enter your name'}
                 required
-                invalid={invalid?.field === 'name'}
+                invalid={refused.isInvalid('name')}
               />
             </label>
             {_buildPhoneNoText()}
@@ -238,9 +234,9 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
                 style={{ marginBottom: 6 }}
               />
               <CommonTextField
-                id={`${formId}-email`}
+                id={refused.idOf('email')}
                 required
-                invalid={invalid?.field === 'email'}
+                invalid={refused.isInvalid('email')}
                 controller={email}
                 keyboardType="email"
                 hintText={accountModel.email ?? 'Enter your email'}

@@ -101,6 +101,23 @@ describe('RequestMedicinePage', () => {
     expect(currentSnackBar()?.text).toBe('Strength is requred.');
     expect(await requests()).toEqual([]);
   });
+
+  it('names its fields by their captions, required; a refusal marks and focuses the empty one', async () => {
+    await show();
+    const strength = screen.getByRole('textbox', { name: 'Strength' });
+    for (const field of screen.getAllByRole('textbox'))
+      expect(field.getAttribute('aria-required')).toBe('true');
+    type('Enter medicine name', 'Insulex 40');
+    fireEvent.click(screen.getByRole('button', { name: 'Request Medicine' }));
+    await waitFor(() => expect(document.activeElement).toBe(strength));
+    expect(strength.getAttribute('aria-invalid')).toBe('true');
+    // Filled and sent again, the next empty one takes the mark and the focus.
+    type('Enter strength ( i.e 10mg )', '40 IU');
+    fireEvent.click(screen.getByRole('button', { name: 'Request Medicine' }));
+    const form = screen.getByRole('textbox', { name: 'Medicine Form' });
+    await waitFor(() => expect(document.activeElement).toBe(form));
+    expect(strength.getAttribute('aria-invalid')).toBeNull();
+  });
 });
 
 describe('ReferAndEarnPage', () => {

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { PageBody } from '../../../../core/common/widgets/page_body';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useRefusedField } from '../../../../core/common/widgets/refused_field';
 import { CommonTextField } from '../../../../core/common/widgets/common_text_field';
 import { LoadingButton } from '../../../../core/common/widgets/custom_button';
 import { HeaderText } from '../../../../core/common/widgets/header_text';
@@ -67,13 +68,7 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
     company: new TextController(),
   }));
   const [isLoading, setIsLoading] = useState(false);
-  // The field a refused request wants: marked, and given the focus besides the message.
-  const [invalid, setInvalid] = useState<{ field: FieldName; times: number }>();
-  const formId = useId();
-  const idOf = (field: FieldName) => `${formId}-${field}`;
-  useEffect(() => {
-    if (invalid) document.getElementById(`${formId}-${invalid.field}`)?.focus();
-  }, [invalid, formId]);
+  const refused = useRefusedField<FieldName>();
   const busy = useRef(false);
   const latest = useLatestOnly();
 
@@ -86,11 +81,7 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
     };
     const problem = requestMedicineProblem(texts);
     const empty = (Object.keys(texts) as FieldName[]).find((f) => texts[f] === '');
-    setInvalid((old) =>
-      problem === undefined || empty === undefined
-        ? undefined
-        : { field: empty, times: (old?.times ?? 0) + 1 },
-    );
+    refused.refuse(problem === undefined ? undefined : empty);
     if (problem !== undefined) return commonSnackBar(problem);
     // One request at a time: a second tap would file the same request twice.
     if (busy.current) return;
@@ -124,8 +115,8 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
                 label={label}
                 hint={hint}
                 controller={fields[name]}
-                id={idOf(name)}
-                invalid={invalid?.field === name}
+                id={refused.idOf(name)}
+                invalid={refused.isInvalid(name)}
               />
             ))}
             <LoadingButton

@@ -14,6 +14,7 @@ import { TextController } from '../../../../core/common/widgets/text_controller'
 import { unfocusOutsideFields } from '../../../../core/common/widgets/unfocus';
 import { appSettings } from '../../../../core/config/app_settings';
 import { useLatestOnly } from '../../../../core/state/latest_only';
+import { useRefusedField } from '../../../../core/common/widgets/refused_field';
 import './help_pages.css';
 
 /** The contact form's request body, keys in the server's order, texts as typed. */
@@ -35,6 +36,8 @@ export function contactFormProblem(fields: {
   return undefined;
 }
 
+type ContactField = 'name' | 'email' | 'phone' | 'message';
+
 function _infoTile(icon: string, text: string) {
   return (
     <div className="contact-us__tile">
@@ -53,6 +56,7 @@ export function ContactUsPage() {
     message: new TextController(),
   }));
   const [isLoading, setIsLoading] = useState(false);
+  const refused = useRefusedField<ContactField>();
   const busy = useRef(false);
   const latest = useLatestOnly();
 
@@ -64,6 +68,11 @@ export function ContactUsPage() {
       message: fields.message.text,
     };
     const problem = contactFormProblem(texts);
+    refused.refuse(
+      problem === undefined
+        ? undefined
+        : (Object.keys(texts) as ContactField[]).find((f) => texts[f] === ''),
+    );
     if (problem !== undefined) return commonSnackBar(problem);
     if (busy.current) return;
     busy.current = true;
@@ -101,21 +110,33 @@ export function ContactUsPage() {
               </p>
               <CustomTextFormField
                 controller={fields.name}
+                id={refused.idOf('name')}
+                required
+                invalid={refused.isInvalid('name')}
                 hintText="Enter Your Name"
                 label="Name"
               />
               <CustomTextFormField
                 controller={fields.email}
+                id={refused.idOf('email')}
+                required
+                invalid={refused.isInvalid('email')}
                 hintText="Enter Your Email Address"
                 label="Email Address"
               />
               <CustomTextFormField
                 controller={fields.phone}
+                id={refused.idOf('phone')}
+                required
+                invalid={refused.isInvalid('phone')}
                 hintText="Enter Your Phone Number"
                 label="Phone Number"
               />
               <CustomTextFormField
                 controller={fields.message}
+                id={refused.idOf('message')}
+                required
+                invalid={refused.isInvalid('message')}
                 hintText="Message"
                 maxLines={2}
                 label="Message"
