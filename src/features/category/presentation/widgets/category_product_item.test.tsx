@@ -131,11 +131,13 @@ describe('CategoryProduct', () => {
   it('opens the product from the cell and from "Details", not from the cart button', async () => {
     const pushed = recordPushedPages();
     await showCell(product());
+    // Each tap once the page before it is open: a tap while the details page's code still comes
+    // in opens nothing more.
     fireEvent.click(screen.getByTestId('category-product'));
+    await waitFor(() => expect(pushed).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: /^Details / }));
-    fireEvent.click(cartButton());
-    // The details page's code loads first.
     await waitFor(() => expect(pushed).toHaveLength(2));
+    fireEvent.click(cartButton());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pushed).toHaveLength(2);
   });
