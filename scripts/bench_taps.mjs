@@ -100,6 +100,23 @@ function armProbe(spec) {
     changedInPage: false,
   };
   window.__tapProbe = probe;
+  // The frames that followed the tap's events, as the browser presented them (Event Timing: each
+  // event's start plus its duration is the paint after it). A task queued after a frame can wait
+  // behind the tap's next input events, so its time can come long after that frame was shown.
+  const presented = [];
+  const eventTiming = new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      presented.push({ handled: e.processingEnd, shown: e.startTime + e.duration });
+  });
+  eventTiming.observe({ type: 'event', durationThreshold: 16 });
+  // The presentation of the frame begun at `frameStart`, whose callbacks ran from `callbackAt`:
+  // an event handled before those callbacks whose paint came at or after the frame's start.
+  const shownAt = (frameStart, callbackAt) => {
+    const times = presented
+      .filter((p) => p.handled <= callbackAt && p.shown >= frameStart - 8)
+      .map((p) => p.shown);
+    return times.length ? Math.min(...times) : undefined;
+  };
   addEventListener('pointerdown', (e) => (probe.down ??= e.timeStamp), {
     capture: true,
     once: true,
@@ -171,6 +188,7 @@ function armProbe(spec) {
         return probe.changedInTarget;
     }
   };
+  let firstFrame;
   const tick = (now) => {
     if (probe.done) return;
     if (probe.down !== undefined) {
@@ -190,6 +208,7 @@ function armProbe(spec) {
       // The frame is drawn once this callback's task is over: the time of the first task after
       // it is the paint. Posted as urgent, so that the page's own tasks do not come first (while
       // anything animates, plain tasks wait behind frame after frame).
+      if (seen.first) firstFrame ??= { start: now, callbackAt: performance.now() };
       if (seen.first || seen.content || changed) {
         scheduler.postTask(
           () => {
@@ -203,6 +222,12 @@ function armProbe(spec) {
       }
       if (probe.content !== undefined && now - probe.down - (probe.lastChange ?? 0) > 600) {
         probe.done = true;
+        // The frame that showed the first change, when an input event's paint tells it (its
+        // entry has come by now, long after that paint).
+        const shown = firstFrame && shownAt(firstFrame.start, firstFrame.callbackAt);
+        if (shown !== undefined && shown - probe.down < probe.first)
+          probe.first = shown - probe.down;
+        eventTiming.disconnect();
         targetObserver.disconnect();
         pageObserver.disconnect();
         return;
