@@ -58,6 +58,33 @@ function preloadAppFrame(): Plugin {
   };
 }
 
+// The entry's own stylesheet is a few hundred bytes (the splash and the error page), and as a
+// file it held the splash's first paint back for a request of its own; it goes in the page.
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const entry = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry);
+        if (!entry || entry.type !== 'chunk') return html;
+        let out = html;
+        for (const file of entry.viteMetadata?.importedCss ?? []) {
+          const asset = ctx.bundle?.[file];
+          if (!asset || asset.type !== 'asset') continue;
+          const link = new RegExp(
+            `<link rel="stylesheet"[^>]*href="/${file.replace(/[.]/g, '\\.')}"[^>]*>`,
+          );
+          if (!link.test(out)) continue;
+          out = out.replace(link, () => `<style>${String(asset.source)}</style>`);
+        }
+        return out;
+      },
+    },
+  };
+}
+
 // @ionic/react builds every wrapper it offers at the top of its module, as classes and calls a
 // bundler has to keep (`class … extends React.Component` reads a property, which might do
 // anything): every wrapper stayed in, with the Ionic components it defines on first render (tabs,
@@ -132,7 +159,14 @@ function iconModules(): Plugin {
 }
 
 const appConfig = (mode: string): UserConfig => ({
-  plugins: [react(), iconModules(), pureIonicReactWrappers(), preloadAppFrame(), pagePolicy(mode)],
+  plugins: [
+    react(),
+    iconModules(),
+    pureIonicReactWrappers(),
+    preloadAppFrame(),
+    inlineEntryStyles(),
+    pagePolicy(mode),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
