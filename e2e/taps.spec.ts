@@ -126,3 +126,58 @@ test('a tapped tab moves the bar in its first frame and shows the tab after it',
     page.getByTestId('tab-page-1').getByTestId('category-product').first(),
   ).toBeVisible();
 });
+
+/**
+ * The main thread's time over 20 frames that each change one text on the page: the least of
+ * three tries, in ms.
+ */
+async function frameCost(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const taskMs = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!
+      .value * 1000;
+  const tries: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const before = await taskMs();
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const text = document.createElement('div');
+          document.body.append(text);
+          let n = 0;
+          const frame = () => {
+            text.textContent = String(n);
+            if (++n < 20) requestAnimationFrame(frame);
+            else {
+              text.remove();
+              resolve();
+            }
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    tries.push((await taskMs()) - before);
+  }
+  await cdp.detach();
+  return Math.min(...tries);
+}
+
+test('a field typed in and left behind slows no page after it, and keeps its caret while typed in', async ({
+  page,
+}) => {
+  await openShell(page);
+  await settled(page);
+  await page.getByTestId('tab-page-2').getByTestId('search-box-open').tap();
+  const field = page.getByTestId('search-field');
+  await field.tap();
+  await page.keyboard.type('Napa');
+  await expect(field).toHaveValue('Napa');
+  await page.getByTestId('search-product-page').getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByTestId('search-product-page')).toHaveCount(0);
+  await settled(page);
+  // A caret the field left in the document is looked for after every change of the page.
+  const asLeft = await frameCost(page);
+  await page.evaluate(() => getSelection()!.removeAllRanges());
+  expect(asLeft).toBeLessThan(2 * (await frameCost(page)));
+});

@@ -23,6 +23,7 @@ import { OverlayHost } from './core/common/widgets/overlay_host';
 import { PageStackHost } from './core/common/widgets/page_stack_host';
 import { installPressedState } from './core/common/widgets/pressed_state';
 import { SnackBarHost } from './core/common/widgets/snack_bar';
+import { installStrayCaretSweep } from './core/common/widgets/stray_caret';
 import { applyThemeVariables } from './core/theme/theme_variables';
 import { installAppRoutes } from './core/common/widgets/app_routes';
 import { appRouteTable } from './app_route_table';
@@ -34,6 +35,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false
 applyThemeVariables();
 installAppRoutes(appRouteTable);
 installPressedState();
+installStrayCaretSweep();
 if (import.meta.env.VITE_TEST_HOOKS === '1')
   void import('../e2e_hooks/test_hooks').then((m) => m.installTestHooks());
 
