@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openShell } from './account_support';
-import { settled } from './page_support';
+import { animationsEnded, settled } from './page_support';
 
 /**
  * A tap whose finger lifts before the next frame (touch start and end sent together), as a quick
@@ -125,6 +125,55 @@ test('a tapped tab moves the bar in its first frame and shows the tab after it',
   await expect(
     page.getByTestId('tab-page-1').getByTestId('category-product').first(),
   ).toBeVisible();
+});
+
+test('while a page slides in, neither it nor the page below takes a tap; a double tap on Back closes one page', async ({
+  page,
+}) => {
+  await openShell(page);
+  const card = page.locator(homeCard).first();
+  await card.scrollIntoViewIfNeeded();
+  await settled(page);
+  // In every frame of the slide: what a finger would hit on the new page's Back and on the card.
+  await page.evaluate((cardSelector) => {
+    const hits: string[] = [];
+    (window as unknown as { hits: string[] }).hits = hits;
+    const at = (el: Element | null | undefined) => {
+      const r = el?.getBoundingClientRect();
+      if (!r || r.right <= 0 || r.left >= innerWidth) return undefined;
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    };
+    const cardEl = document.querySelector(cardSelector);
+    let frames = 0;
+    const tick = () => {
+      const details = document.querySelector('[data-testid="product-details-page"]');
+      const sliding = details?.closest<HTMLElement>('ion-nav > .ion-page');
+      if (sliding?.getAnimations().some((a) => a.playState === 'running')) {
+        for (const hit of [at(details?.querySelector('[aria-label="Back"]')), at(cardEl)])
+          if (hit) hits.push(hit.matches('ion-nav > .ion-page') ? 'page' : hit.tagName);
+      }
+      if (++frames < 120) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, homeCard);
+  await quickTap(page, homeCard);
+  const details = page.getByTestId('product-details-page');
+  await expect(details.getByTestId('name-price-details')).toBeVisible();
+  await animationsEnded(page);
+  const hits = await page.evaluate(() => (window as unknown as { hits: string[] }).hits);
+  expect(hits.length).toBeGreaterThan(0);
+  expect(new Set(hits)).toEqual(new Set(['page']));
+
+  // From the cart over the details, two quick taps on Back go back to the details only.
+  await details.getByTestId('cart-button').tap();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart).toBeVisible();
+  await animationsEnded(page);
+  await cart.getByRole('button', { name: 'Back' }).dblclick();
+  await expect(cart).toHaveCount(0);
+  await animationsEnded(page);
+  await expect(details).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 });
 
 /**

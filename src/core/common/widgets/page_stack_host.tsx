@@ -67,9 +67,6 @@ export class IonNavPageStack implements PageStack {
   }
 
   push(page: PageRender): void {
-    // The page a tap pushed from takes no more taps: the second tap of a double tap would
-    // push the next page twice.
-    this.navPages().at(-1)?.setAttribute('data-covered', '');
     const entry = this.history.push(() => {
       const at = this.pages.indexOf(entry);
       if (this.guards.get(at + 2)?.()) return 'stay';
@@ -149,6 +146,9 @@ export class IonNavPageStack implements PageStack {
    * in the tap's own task held its pressed state back until the page was built.
    */
   private run(change: () => Promise<unknown>): void {
+    // The page a tap changes the stack from takes no more taps: the second tap of a double tap
+    // would push the next page, or go back, twice.
+    this.navPages().at(-1)?.setAttribute('data-covered', '');
     this.busy++;
     void afterNextPaint()
       .then(change)
