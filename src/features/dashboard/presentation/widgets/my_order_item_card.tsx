@@ -15,12 +15,19 @@ import { orderStatusColor, paymentColor } from './order_status_colors';
 import { reOrder } from './re_order';
 import './my_order.css';
 
+// Made once: a formatter per call (toLocaleDateString with options) took a millisecond or more
+// per card on a slow phone, which a screenful of cards drawn at once added up.
+let dateParts: { weekday: Intl.DateTimeFormat; month: Intl.DateTimeFormat } | undefined;
+
 /** "Wednesday, 16 December, 2026", in the phone's time zone. */
 export function orderDateText(date: DateValue | undefined): string {
   if (!date) return '';
   const d = date.toDate();
-  const part = (options: Intl.DateTimeFormatOptions) => d.toLocaleDateString('en-GB', options);
-  return `${part({ weekday: 'long' })}, ${d.getDate()} ${part({ month: 'long' })}, ${d.getFullYear()}`;
+  dateParts ??= {
+    weekday: new Intl.DateTimeFormat('en-GB', { weekday: 'long' }),
+    month: new Intl.DateTimeFormat('en-GB', { month: 'long' }),
+  };
+  return `${dateParts.weekday.format(d)}, ${d.getDate()} ${dateParts.month.format(d)}, ${d.getFullYear()}`;
 }
 
 function locationText(order: MyOrderModel): string {
