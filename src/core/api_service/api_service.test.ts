@@ -3,7 +3,13 @@ import { fakeServer } from '../../../test-support/fake_server';
 import { overrideSettings, appSettings } from '../config/app_settings';
 import { networkStatus, InMemoryNetworkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
-import { ApiClient, climbsOutOfPath, requestHeaders, TOKEN_KEY } from './api_service';
+import {
+  ApiClient,
+  climbsOutOfPath,
+  holdRepliesWhile,
+  requestHeaders,
+  TOKEN_KEY,
+} from './api_service';
 
 describe('ApiClient over real HTTP', () => {
   beforeEach(async () => {
@@ -35,6 +41,7 @@ describe('ApiClient over real HTTP', () => {
     const client = new ApiClient();
     for (const res of [
       await client.get('/test/echo'),
+      await client.get('/test/echo', { list: { key: 'data', onElements: () => undefined } }),
       await client.post({ a: 1 }, '/test/echo'),
       await client.put('/test/echo'),
       await client.delete('/test/echo'),
@@ -51,6 +58,7 @@ describe('ApiClient over real HTTP', () => {
     const client = new ApiClient();
     for (const res of [
       await client.get('/test/echo/..'),
+      await client.get('/test/echo/..', { list: { key: 'data', onElements: () => undefined } }),
       await client.post({ a: 1 }, '/test/echo/%2e%2E'),
       await client.put('/test/./echo'),
       await client.delete('/test/echo/..?x=1'),
@@ -132,6 +140,122 @@ describe('ApiClient over real HTTP', () => {
     expect(res.toString()).toMatch(
       /^ApiResponse\(statusCode: 200, massage: Successful, response: /,
     );
+  });
+});
+
+describe('ApiClient: a list reply read as it arrives', () => {
+  beforeEach(async () => {
+    await fakeServer.reset();
+  });
+
+  const waitForRequest = async () => {
+    while ((await fakeServer.log()).length === 0) await new Promise((r) => setTimeout(r, 10));
+  };
+
+  /** GET /test/echo asking for its "data" list early: the reply and the groups handed on. */
+  async function getList(options: { token?: string } = {}) {
+    const groups: unknown[][] = [];
+    const res = await new ApiClient().get('/test/echo', {
+      ...options,
+      list: { key: 'data', onElements: (elements) => groups.push([...elements]) },
+    });
+    return { res, groups };
+  }
+
+  it('hands the elements on in groups while they come, then the whole reply', async () => {
+    const orders = Array.from({ length: 4000 }, (_, i) => ({
+      id: `o${i}`,
+      note: 'a "quoted" ] note, with ঢাকা',
+      total: 10.5,
+    }));
+    const json = { success: true, status: 'OK', message: 'Success', data: orders, total: 4000 };
+    await fakeServer.fault({ path: '/api/test/echo', body: 'json', json });
+    const { res, groups } = await getList({ token: 'tok' });
+    expect(res.statusCode).toBe(200);
+    expect(res.massage).toBe('Successful');
+    expect(res.body).toEqual(json);
+    // Several groups, and the reply's list is made of the very elements handed on.
+    expect(groups.length).toBeGreaterThan(1);
+    const list = res.body!.data as unknown[];
+    expect(groups.flat().every((order, i) => order === list[i])).toBe(true);
+    expect(groups.flat()).toHaveLength(4000);
+    const [call] = await fakeServer.log();
+    expect(call!.headers.authorization).toBe('Bearer tok');
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }],
+    [
+      'a refusal with a list',
+      { status: 409, body: 'json' as const, json: { message: 'No', data: [{ a: 1 }] } },
+    ],
+  ])('%s hands nothing on and keeps its status and body', async (_case, fault) => {
+    await fakeServer.fault({ path: '/api/test/echo', ...fault });
+    const { res, groups } = await getList();
+    expect(groups).toEqual([]);
+    expect(res.statusCode).toBe(fault.status);
+    expect(res.massage).toMatch(/bad response/);
+    expect(res.body).toBeDefined();
+  });
+
+  it.each([
+    ['a reply that is not JSON', 'nonjson'],
+    ['a reply cut off inside its list', 'malformed'],
+  ] as const)('%s is a failed exchange, never a success', async (_case, body) => {
+    await fakeServer.fault({ path: '/api/test/echo', body });
+    const { res, groups } = await getList();
+    expect(groups).toEqual([]);
+    expect(res.statusCode).toBeUndefined();
+    expect(res.response).toBeUndefined();
+    expect(res.massage).toMatch(/not valid JSON/);
+  });
+
+  it('an empty reply is a success without a body, as for every call', async () => {
+    await fakeServer.fault({ path: '/api/test/echo', body: 'empty' });
+    const { res, groups } = await getList();
+    expect([res.statusCode, res.response?.data, groups]).toEqual([200, null, []]);
+  });
+
+  it('a reply slower than the time-out gives a time-out failure', async () => {
+    const saved = { ...appSettings };
+    overrideSettings({ connectTimeoutMs: 200, receiveTimeoutMs: 200 });
+    try {
+      await fakeServer.fault({ path: '/api/test/echo', delayMs: 1000, times: 1 });
+      const { res } = await getList();
+      expect(res.statusCode).toBeUndefined();
+      expect(res.massage).toMatch(/timeout/);
+    } finally {
+      overrideSettings(saved);
+    }
+  });
+
+  it('waits for the reply gate before it hands anything on', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    holdRepliesWhile(() => gate);
+    try {
+      await fakeServer.fault({ path: '/api/test/echo', body: 'json', json: { data: [{ a: 1 }] } });
+      let settled = false;
+      const groups: unknown[] = [];
+      const reply = new ApiClient()
+        .get('/test/echo', { list: { key: 'data', onElements: (e) => groups.push(...e) } })
+        .finally(() => (settled = true));
+      await waitForRequest();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect([settled, groups]).toEqual([false, []]);
+      open();
+      expect((await reply).statusCode).toBe(200);
+      expect(groups).toEqual([{ a: 1 }]);
+    } finally {
+      holdRepliesWhile(() => undefined);
+    }
+  });
+
+  it('a dropped connection gives no status and no reply', async () => {
+    await fakeServer.fault({ path: '/api/test/echo', drop: true });
+    const { res } = await getList();
+    expect(res.statusCode).toBeUndefined();
+    expect(res.massage).toMatch(/connection error/);
   });
 });
 

@@ -1,12 +1,13 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { appSettings } from '../config/app_settings';
 import { decodeJson, encodeJson } from '../model/json_codec';
+import { JsonListReader } from '../model/json_list_reader';
 import { networkStatus } from '../platform/network_status';
 import { secureStore } from '../platform/secure_store';
 import { ApiResponse, type HttpReply } from './api_response';
 import { ProcessResponse } from './response_process';
 import { customerSession } from '../state/customer_session';
-import { nextTask } from '../state/next_task';
+import { afterQueuedTasks, nextTask } from '../state/next_task';
 
 export const TOKEN_KEY = 'token';
 
@@ -46,6 +47,20 @@ export function climbsOutOfPath(path: string): boolean {
 
 /** Replies longer than this are decoded in a task of their own, apart from the one that got them. */
 const LONG_REPLY_CHARS = 256 * 1024;
+
+/**
+ * A reply whose top-level object holds a long list under `key`, read as it arrives: the list's
+ * elements are handed on in groups while the rest is still coming.
+ */
+export interface ListReply {
+  readonly key: string;
+  /**
+   * Each group of complete elements, in list order, each in a task of its own; only a reply of
+   * status 200 to 204 hands any on. The reply that follows is the whole exchange's outcome: a
+   * failure there (a cut-off or non-JSON body) fails it all, whatever was handed on before.
+   */
+  onElements(elements: readonly unknown[]): void;
+}
 
 /** A wait that ran out outside the transport itself. */
 export class PlainTimeout extends Error {}
@@ -109,8 +124,9 @@ export class ApiClient {
     this.api.defaults.adapter = ['xhr', 'http', 'fetch'];
   }
 
-  get(path: string, options: { token?: string } = {}): Promise<ApiResponse> {
-    return this.call({ method: 'GET', url: path }, options.token);
+  /** With `list`, the reply is read as it arrives and that list's elements are handed on early. */
+  get(path: string, options: { token?: string; list?: ListReply } = {}): Promise<ApiResponse> {
+    return this.call({ method: 'GET', url: path }, options.token, undefined, options.list);
   }
 
   post(body: unknown, path: string, options: { token?: string } = {}): Promise<ApiResponse> {
@@ -142,6 +158,7 @@ export class ApiClient {
     config: AxiosRequestConfig,
     token: string | undefined,
     payload?: { body: unknown },
+    list?: ListReply,
   ): Promise<ApiResponse> {
     try {
       if (typeof config.url === 'string' && climbsOutOfPath(config.url)) {
@@ -158,7 +175,8 @@ export class ApiClient {
       )
         throw new TypeError('Body is not JSON-encodable');
       const data = payload === undefined ? undefined : encodeJson(payload.body);
-      const reply = await this.send({ ...config, data, headers: requestHeaders(token) });
+      const request = { ...config, data, headers: requestHeaders(token) };
+      const reply = list ? await this.sendReadingList(request, list) : await this.send(request);
       if (reply.statusCode < 200 || reply.statusCode > 299) {
         throw new TransportFailure('bad response', `status ${reply.statusCode}`, reply);
       }
@@ -179,25 +197,89 @@ export class ApiClient {
   }
 
   private async send(config: AxiosRequestConfig): Promise<HttpReply> {
-    let status: number;
-    let text: unknown;
-    try {
-      const reply = await this.api.request<string>(config);
-      status = reply.status;
-      text = reply.data;
-    } catch (error) {
-      if (error instanceof AxiosError) throw new TransportFailure(kindOf(error), error.message);
-      throw error;
-    }
+    const { status, data: text } = await this.request<string>(config);
     // A reply that comes as the splash lifts is read after the frame that shows the shell.
     await replyGate();
     // Taking in a long reply is a long task already; decoding it as well would double it.
     if (typeof text === 'string' && text.length > LONG_REPLY_CHARS) await nextTask();
+    return { statusCode: status, data: decoded(status, () => decodeBody(text)) };
+  }
+
+  /**
+   * The reply's body read as it arrives (the fetch adapter gives it as a stream), the list's
+   * elements handed on as they complete, so that the first of a long list are shown while the
+   * rest comes; no one task takes in, or decodes, the whole body.
+   */
+  private async sendReadingList(config: AxiosRequestConfig, list: ListReply): Promise<HttpReply> {
+    const { status, data: body } = await this.request<ReadableStream<Uint8Array> | null>({
+      ...config,
+      adapter: 'fetch',
+      responseType: 'stream',
+    });
+    await replyGate();
+    const reader = new JsonListReader(list.key);
+    // Only a success hands elements on; any other body is read whole, as every reply is.
+    const handsOn = status >= 200 && status <= 204;
+    const text: string[] = [];
+    const take = (piece: string) => (handsOn ? reader.push(piece) : text.push(piece));
+    const chunks = body?.getReader();
+    const bytes = new TextDecoder();
+    let done = chunks === undefined;
+    let firstHanded = false;
     try {
-      return { statusCode: status, data: decodeBody(text) };
-    } catch {
-      // A reply that is not JSON is a failed exchange, never a success.
-      throw new TransportFailure('bad response', `reply of status ${status} is not valid JSON`);
+      while (!done) {
+        let next: ReadableStreamReadResult<Uint8Array>;
+        try {
+          next = await chunks!.read();
+        } catch (error) {
+          throw readFailure(error);
+        }
+        done = next.done;
+        decoded(status, () =>
+          take(next.done ? bytes.decode() : bytes.decode(next.value, { stream: true })),
+        );
+        // The first elements go on as soon as any are complete; the rest in groups of a size.
+        if (!firstHanded) reader.cut();
+        while (reader.groupsWaiting > 0) {
+          firstHanded = true;
+          list.onElements(decoded(status, () => reader.nextGroup()!));
+          // Each group in a task of its own: frames, input and renders come in between.
+          await afterQueuedTasks();
+        }
+      }
+    } finally {
+      if (!done) void chunks!.cancel().catch(() => undefined);
+    }
+    const data = decoded(status, () => (handsOn ? reader.end() : decodeBody(text.join(''))));
+    return { statusCode: status, data };
+  }
+
+  private async request<T>(config: AxiosRequestConfig): Promise<{ status: number; data: T }> {
+    try {
+      const reply = await this.api.request<T>(config);
+      return { status: reply.status, data: reply.data };
+    } catch (error) {
+      if (error instanceof AxiosError) throw new TransportFailure(kindOf(error), error.message);
+      throw error;
     }
   }
+}
+
+/** The reply of `status` with the body `decode` gives; a body that is not JSON fails it. */
+function decoded<T>(status: number, decode: () => T): T {
+  try {
+    return decode();
+  } catch {
+    // A reply that is not JSON is a failed exchange, never a success.
+    throw new TransportFailure('bad response', `reply of status ${status} is not valid JSON`);
+  }
+}
+
+/** A body cut off: the time-out ran out (the transport's own failure) or the connection broke. */
+function readFailure(error: unknown): TransportFailure {
+  if (error instanceof AxiosError) return new TransportFailure(kindOf(error), error.message);
+  return new TransportFailure(
+    'connection error',
+    error instanceof Error ? error.message : String(error),
+  );
 }

@@ -10,6 +10,7 @@ import {
   envelope,
   fromMapInSlices,
   recordList,
+  tryFromMapInGroups,
   tryFromMapInSlices,
 } from './record_kit';
 
@@ -251,5 +252,77 @@ describe('reading a long list over several tasks', () => {
     early.length = 0;
     await fromMapInSlices(Reply, { data: [product()] }, 'data', onFirst);
     expect(early).toEqual([]);
+  });
+});
+
+describe('reading a list handed over in groups', () => {
+  const Reply = defineRecord('Reply', envelope(recordList(() => ProductModel)));
+
+  /** Hands `map`'s list over `sizes` elements at a time, then finishes with `map` itself. */
+  async function readInGroups(
+    map: unknown,
+    sizes: number[],
+    onFirst?: (first: ProductModel[]) => void,
+  ) {
+    const read = tryFromMapInGroups(Reply, 'data', onFirst);
+    const list = ((map as { data?: unknown }).data ?? []) as unknown[];
+    let at = 0;
+    for (const size of sizes) {
+      read.add(list.slice(at, at + size));
+      at += size;
+    }
+    return read.finish(map);
+  }
+
+  it.each([
+    [
+      'a list in groups',
+      `{"success": true, "message": "ok", "data": [${JSON.stringify(product())}, {"id": "p2", "kuviPrice": 99.0}, {"id": "p3"}]}`,
+      [1, 2],
+    ],
+    ['a list in one group', `{"data": [{"id": "p1"}, {"id": "p2"}]}`, [2]],
+    ['an empty list', '{"data": []}', []],
+    ['a null list', '{"data": null}', []],
+  ])('reads %s as fromMap does', async (_case, json, sizes) => {
+    const map = decodeJson(json);
+    const read = await readInGroups(map, sizes);
+    expect(Reply.toJson(read!)).toBe(Reply.toJson(Reply.fromMap(map)));
+  });
+
+  it.each([
+    ['a bad record in a later group', '{"data": [{"id": "p1"}, {"name": 5}]}'],
+    ['a whole double in an integer field', '{"data": [{"id": "p1", "inStock": 5.0}]}'],
+    ['an element that is not an object', '{"data": [{"id": "p1"}, "p2"]}'],
+    ['a bad field beside the list', '{"success": "yes", "data": [{"id": "p1"}]}'],
+  ])('fails for %s as fromMap does', async (_case, json) => {
+    const map = decodeJson(json);
+    expect(Reply.tryFromMap(map)).toBeUndefined();
+    expect(await readInGroups(map, [1, 1])).toBeUndefined();
+  });
+
+  it('hands the first group’s records over once, and gives that very list when it is all', async () => {
+    const map = { data: [product({ id: 'p1' }), product({ id: 'p2' }), product({ id: 'p3' })] };
+    const early: ProductModel[][] = [];
+    const read = await readInGroups(map, [2, 1], (first) => early.push(first));
+    expect(early.map((first) => first.map((p) => p.id))).toEqual([['p1', 'p2']]);
+    expect(read!.data.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+
+    early.length = 0;
+    const whole = await readInGroups({ data: [product()] }, [1], (first) => early.push(first));
+    expect(whole!.data).toBe(early[0]);
+  });
+
+  it('reads the map’s own list where it is not the one handed over', async () => {
+    // A refusal's body is never handed over; a later key of the same name replaces the list.
+    const handed = [product({ id: 'p1' })];
+    const read = tryFromMapInGroups(Reply, 'data');
+    read.add(handed);
+    const other = await read.finish({ data: [product({ id: 'p2' })] });
+    expect(other!.data.map((p) => p.id)).toEqual(['p2']);
+
+    const bad = tryFromMapInGroups(Reply, 'data');
+    bad.add([{ name: 5 }]);
+    expect((await bad.finish({ data: [product()] }))!.data).toHaveLength(1);
+    expect(await tryFromMapInGroups(Reply, 'data').finish({ data: [{ name: 5 }] })).toBeUndefined();
   });
 });

@@ -284,10 +284,7 @@ async function readInSlices<R>(
   element: RecordType<unknown>,
   onFirstSlice: FirstSlice,
 ): Promise<R> {
-  const out = readers.get(type)!(map, type.name, key) as Record<
-    string,
-    unknown
-  >;
+  const out = readers.get(type)!(map, type.name, key) as Record<string, unknown>;
   const value = out[key];
   const path = `${type.name}.${key}`;
   if (value === undefined || value === null) {
@@ -323,6 +320,69 @@ export async function tryFromMapInSlices<R, K extends keyof R & string>(
   } catch {
     return undefined;
   }
+}
+
+/** A read of `type` whose list of records comes in groups before the rest of the map. */
+export interface GroupedRead<R> {
+  /** Reads the records of the next group of the list's elements. */
+  add(elements: readonly unknown[]): void;
+  /** The whole read once `map` is in; undefined where it fails. */
+  finish(map: unknown): Promise<R | undefined>;
+}
+
+/**
+ * `type.tryFromMap` for a map whose list of records under `key` is handed over a group at a
+ * time as it arrives (`ApiClient`'s list replies): each record is read, as fromMap reads it, when
+ * its group comes, and the records of the first group go to `onFirstGroup` to be shown early.
+ * Any failure fails the whole read. Where the finished map does not hold the very elements the
+ * groups gave (a body that was not handed on), its list is read as `tryFromMapInSlices` does.
+ */
+export function tryFromMapInGroups<R, K extends keyof R & string>(
+  type: RecordType<R>,
+  key: K,
+  onFirstGroup?: (first: R[K]) => void,
+): GroupedRead<R> {
+  const element = elementOf(type, key);
+  const path = `${type.name}.${key}`;
+  const elements: unknown[] = [];
+  const records: unknown[] = [];
+  let first: unknown[] | undefined;
+  let failed = false;
+  return {
+    add(group) {
+      const offset = elements.length;
+      for (const value of group) elements.push(value);
+      if (failed) return;
+      try {
+        const read = group.map((value, i) => readRecord(element, value, `${path}[${offset + i}]`));
+        for (const record of read) records.push(record);
+        if (first === undefined && read.length > 0) {
+          first = read;
+          (onFirstGroup as FirstSlice)?.(read);
+        }
+      } catch {
+        // The rest is not read: the whole read has failed.
+        failed = true;
+      }
+    },
+    async finish(map) {
+      const value = (map as Record<string, unknown> | null | undefined)?.[key];
+      const handed =
+        Array.isArray(value) &&
+        value.length === elements.length &&
+        value.every((v, i) => v === elements[i]);
+      try {
+        if (!handed) return await readInSlices(type, map, key, element, undefined);
+        if (failed) return undefined;
+        const out = readers.get(type)!(map, type.name, key) as Record<string, unknown>;
+        // All in one group: the very list the first group gave, so that nothing redraws.
+        out[key] = first?.length === records.length ? first : records;
+        return out as R;
+      } catch {
+        return undefined;
+      }
+    },
+  };
 }
 
 /** The reply envelope every server answer uses, around its payload kind. */

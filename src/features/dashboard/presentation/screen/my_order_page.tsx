@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
 import { PageBody } from '../../../../core/common/widgets/page_body';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
@@ -9,6 +10,7 @@ import { networkStatus } from '../../../../core/platform/network_status';
 import { defaultErrorText } from '../../../../core/common/widgets/snack_bar';
 import { customerSession } from '../../../../core/state/customer_session';
 import { useLatestOnly } from '../../../../core/state/latest_only';
+import { nextTask } from '../../../../core/state/next_task';
 import { MyOrderRepo } from '../../data/my_order_repo';
 import type { MyOrderModel } from '../../domain/my_order_response_model';
 import { MyOrderItemCard } from '../widgets/my_order_item_card';
@@ -38,16 +40,22 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
   const selectedChip = useRef(0);
   const getAllOrder = async () => {
     const still = loads.begin();
-    // A long history shows its first orders while the rest is read.
-    const early = (first: MyOrderModel[]) => {
-      if (!still()) return;
-      setAll(first);
-      setShown(
-        selectedChip.current === 0 ? first : filterOrders(first, selectedChip.current).shown,
-      );
-      setLoading(false);
-    };
+    let settled = false;
+    // A long history shows its first orders while the rest arrives: drawn in a task of their
+    // own that goes first, as the browser would otherwise take in the rest of the reply before.
+    const early = (first: MyOrderModel[]) =>
+      void nextTask().then(() => {
+        if (!still() || settled) return;
+        flushSync(() => {
+          setAll(first);
+          setShown(
+            selectedChip.current === 0 ? first : filterOrders(first, selectedChip.current).shown,
+          );
+          setLoading(false);
+        });
+      });
     const fetched = await new MyOrderRepo().getMyOrders(customerId, early);
+    settled = true;
     if (!still()) return;
     const orders = fetched === 'failed' ? [] : fetched;
     setAll(orders);
