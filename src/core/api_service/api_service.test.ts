@@ -157,7 +157,7 @@ describe('ApiClient: a list reply read as it arrives', () => {
     const groups: unknown[][] = [];
     const res = await new ApiClient().get('/test/echo', {
       ...options,
-      list: { key: 'data', onElements: (elements) => groups.push([...elements]) },
+      list: { key: 'data', onElements: (elements) => void groups.push([...elements]) },
     });
     return { res, groups };
   }
@@ -181,6 +181,29 @@ describe('ApiClient: a list reply read as it arrives', () => {
     expect(groups.flat()).toHaveLength(4000);
     const [call] = await fakeServer.log();
     expect(call!.headers.authorization).toBe('Bearer tok');
+  });
+
+  it('hands the next group on only once the promise the last one gave has settled', async () => {
+    const data = Array.from({ length: 4000 }, (_, i) => ({ id: `o${i}`, note: 'x'.repeat(100) }));
+    await fakeServer.fault({ path: '/api/test/echo', body: 'json', json: { data } });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const groups: number[] = [];
+    const reply = new ApiClient().get('/test/echo', {
+      list: {
+        key: 'data',
+        onElements: (elements) => {
+          groups.push(elements.length);
+          return groups.length === 1 ? held : undefined;
+        },
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(groups).toHaveLength(1);
+    release();
+    expect((await reply).statusCode).toBe(200);
+    expect(groups.length).toBeGreaterThan(1);
+    expect(groups.reduce((a, b) => a + b)).toBe(4000);
   });
 
   it.each([
@@ -238,7 +261,7 @@ describe('ApiClient: a list reply read as it arrives', () => {
       let settled = false;
       const groups: unknown[] = [];
       const reply = new ApiClient()
-        .get('/test/echo', { list: { key: 'data', onElements: (e) => groups.push(...e) } })
+        .get('/test/echo', { list: { key: 'data', onElements: (e) => void groups.push(...e) } })
         .finally(() => (settled = true));
       await waitForRequest();
       await new Promise((resolve) => setTimeout(resolve, 50));

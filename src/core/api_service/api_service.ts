@@ -58,8 +58,9 @@ export interface ListReply {
    * Each group of complete elements, in list order, each in a task of its own; only a reply of
    * status 200 to 204 hands any on. The reply that follows is the whole exchange's outcome: a
    * failure there (a cut-off or non-JSON body) fails it all, whatever was handed on before.
+   * When it gives a promise, the next group waits for it (the first ones shown, say).
    */
-  onElements(elements: readonly unknown[]): void;
+  onElements(elements: readonly unknown[]): void | Promise<void>;
 }
 
 /** A wait that ran out outside the transport itself. */
@@ -242,7 +243,7 @@ export class ApiClient {
         if (!firstHanded) reader.cut();
         while (reader.groupsWaiting > 0) {
           firstHanded = true;
-          list.onElements(decoded(status, () => reader.nextGroup()!));
+          await list.onElements(decoded(status, () => reader.nextGroup()!));
           // Each group in a task of its own: frames, input and renders come in between.
           await afterQueuedTasks();
         }

@@ -268,7 +268,7 @@ describe('reading a list handed over in groups', () => {
     const list = ((map as { data?: unknown }).data ?? []) as unknown[];
     let at = 0;
     for (const size of sizes) {
-      read.add(list.slice(at, at + size));
+      await read.add(list.slice(at, at + size));
       at += size;
     }
     return read.finish(map);
@@ -316,12 +316,12 @@ describe('reading a list handed over in groups', () => {
     // A refusal's body is never handed over; a later key of the same name replaces the list.
     const handed = [product({ id: 'p1' })];
     const read = tryFromMapInGroups(Reply, 'data');
-    read.add(handed);
+    await read.add(handed);
     const other = await read.finish({ data: [product({ id: 'p2' })] });
     expect(other!.data.map((p) => p.id)).toEqual(['p2']);
 
     const bad = tryFromMapInGroups(Reply, 'data');
-    bad.add([{ name: 5 }]);
+    await bad.add([{ name: 5 }]);
     expect((await bad.finish({ data: [product()] }))!.data).toHaveLength(1);
     expect(await tryFromMapInGroups(Reply, 'data').finish({ data: [{ name: 5 }] })).toBeUndefined();
   });

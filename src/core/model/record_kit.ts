@@ -324,8 +324,8 @@ export async function tryFromMapInSlices<R, K extends keyof R & string>(
 
 /** A read of `type` whose list of records comes in groups before the rest of the map. */
 export interface GroupedRead<R> {
-  /** Reads the records of the next group of the list's elements. */
-  add(elements: readonly unknown[]): void;
+  /** Reads the records of the next group of the list's elements (what `onFirstGroup` gives, for the first). */
+  add(elements: readonly unknown[]): void | Promise<void>;
   /** The whole read once `map` is in; undefined where it fails. */
   finish(map: unknown): Promise<R | undefined>;
 }
@@ -340,7 +340,7 @@ export interface GroupedRead<R> {
 export function tryFromMapInGroups<R, K extends keyof R & string>(
   type: RecordType<R>,
   key: K,
-  onFirstGroup?: (first: R[K]) => void,
+  onFirstGroup?: (first: R[K]) => void | Promise<void>,
 ): GroupedRead<R> {
   const element = elementOf(type, key);
   const path = `${type.name}.${key}`;
@@ -353,17 +353,18 @@ export function tryFromMapInGroups<R, K extends keyof R & string>(
       const offset = elements.length;
       for (const value of group) elements.push(value);
       if (failed) return;
+      let read: unknown[];
       try {
-        const read = group.map((value, i) => readRecord(element, value, `${path}[${offset + i}]`));
-        for (const record of read) records.push(record);
-        if (first === undefined && read.length > 0) {
-          first = read;
-          (onFirstGroup as FirstSlice)?.(read);
-        }
+        read = group.map((value, i) => readRecord(element, value, `${path}[${offset + i}]`));
       } catch {
         // The rest is not read: the whole read has failed.
         failed = true;
+        return;
       }
+      for (const record of read) records.push(record);
+      if (first !== undefined || read.length === 0) return;
+      first = read;
+      return (onFirstGroup as ((first: unknown[]) => void | Promise<void>) | undefined)?.(read);
     },
     async finish(map) {
       const value = (map as Record<string, unknown> | null | undefined)?.[key];

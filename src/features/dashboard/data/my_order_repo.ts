@@ -13,11 +13,12 @@ export class MyOrderRepo {
 
   /**
    * The same list, telling a failed fetch apart from a customer without orders. A long list
-   * hands its first orders to `onFirstOrders` while the rest arrives.
+   * hands its first orders to `onFirstOrders` while the rest arrives (the rest waits for the
+   * promise it gives).
    */
   async getMyOrders(
     customerId: string,
-    onFirstOrders?: (first: MyOrderModel[]) => void,
+    onFirstOrders?: (first: MyOrderModel[]) => void | Promise<void>,
   ): Promise<MyOrderModel[] | 'failed'> {
     const { response, read } = await this.fetchOrders(customerId, onFirstOrders);
     if (response.statusCode !== 200) return 'failed';
@@ -27,7 +28,7 @@ export class MyOrderRepo {
   // The whole history is one reply (several MB for a long one): its orders are read as they come.
   private async fetchOrders(
     customerId: string,
-    onFirstOrders?: (first: MyOrderModel[]) => void,
+    onFirstOrders?: (first: MyOrderModel[]) => void | Promise<void>,
   ): Promise<{ response: ApiResponse; read: ReturnType<typeof readOrders> }> {
     const read = readOrders(onFirstOrders);
     const client = new ApiClient();
@@ -40,5 +41,5 @@ export class MyOrderRepo {
   }
 }
 
-const readOrders = (onFirstOrders?: (first: MyOrderModel[]) => void) =>
+const readOrders = (onFirstOrders?: (first: MyOrderModel[]) => void | Promise<void>) =>
   tryFromMapInGroups(MyOrderResponseModel, 'data', onFirstOrders);

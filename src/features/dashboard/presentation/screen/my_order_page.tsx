@@ -1,6 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '../../../../core/common/widgets/next_paint';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
 import { PageBody } from '../../../../core/common/widgets/page_body';
 import { TealAppBar } from '../../../../core/common/widgets/teal_app_bar';
@@ -40,12 +41,12 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
   const selectedChip = useRef(0);
   const getAllOrder = async () => {
     const still = loads.begin();
-    let settled = false;
     // A long history shows its first orders while the rest arrives: drawn in a task of their
-    // own that goes first, as the browser would otherwise take in the rest of the reply before.
+    // own that goes first (the browser would take in the rest of the reply before a render it
+    // schedules), and the rest waits until they are on screen.
     const early = (first: MyOrderModel[]) =>
-      void nextTask().then(() => {
-        if (!still() || settled) return;
+      nextTask().then(() => {
+        if (!still()) return;
         flushSync(() => {
           setAll(first);
           setShown(
@@ -53,9 +54,9 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
           );
           setLoading(false);
         });
+        return afterNextPaint();
       });
     const fetched = await new MyOrderRepo().getMyOrders(customerId, early);
-    settled = true;
     if (!still()) return;
     const orders = fetched === 'failed' ? [] : fetched;
     setAll(orders);
