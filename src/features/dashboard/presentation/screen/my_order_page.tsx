@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../../core/common/widgets/next_paint';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
@@ -116,9 +116,10 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
                 text={label}
                 isSelected={i === selected}
                 onTap={() => {
-                  filterOrderList(i);
                   setSelected(i);
                   selectedChip.current = i;
+                  // The chip answers at once; the cards of a long list follow in a frame after.
+                  startTransition(() => filterOrderList(i));
                 }}
               />
             ))}
