@@ -222,7 +222,8 @@ const places: Place[] = [
     open: async (page) => {
       await openAccountPage(page, 'faq');
       const faq = page.getByTestId('faq-page');
-      await expect(faq).toBeVisible();
+      // Its topics fill in as it slides in.
+      await expect(faq.getByTestId('faq-item')).toHaveCount(6);
       for (const topic of await faq.getByTestId('faq-item').all())
         await topic.getByRole('button').first().click();
       await expect(faq.getByTestId('faq-qa').first()).toBeVisible();
