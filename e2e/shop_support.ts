@@ -14,7 +14,9 @@ export async function openDetails(page: Page, name: string) {
   await card.click();
   const details = page.getByTestId('product-details-page').last();
   await expect(details.locator('ion-title')).toHaveText(name);
-  // The push transition ends before anything looks at the page.
+  // The push transition ends before anything looks at the page: the page may be drawn at its
+  // start before its slide begins, so it must also stand where it ends.
+  await expect.poll(async () => (await details.boundingBox())?.x).toBe(0);
   await animationsEnded(page);
   return details;
 }
