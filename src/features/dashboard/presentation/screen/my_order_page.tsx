@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '../../../../core/common/widgets/next_paint';
 import { CustomChip } from '../../../../core/common/widgets/custom_chip';
@@ -73,7 +73,8 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
     setLoading(false);
   };
 
-  const updateAllOrder = async () => {
+  // One action for every card, so that the cards are not drawn again when only a chip changes.
+  const updateAllOrder = useCallback(async () => {
     const still = loads.begin();
     const orders = await new MyOrderRepo().getMyOrderList(customerId);
     if (!still()) return;
@@ -81,7 +82,8 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
     setShown(
       selectedChip.current === 0 ? orders : filterOrders(orders, selectedChip.current).shown,
     );
-  };
+  }, [customerId, loads]);
+  const refresh = useCallback(() => void updateAllOrder(), [updateAllOrder]);
 
   useEffect(() => {
     mounted.current = true;
@@ -138,16 +140,7 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
             </div>
           ) : null}
           {!isLoading && (
-            <VirtualList
-              testId="my-order-list"
-              count={shown.length}
-              scrollParent={scroller ?? null}
-              estimatedItemSize={250}
-              itemKey={(i) => shown[i]!.id ?? i}
-              renderItem={(i) => (
-                <MyOrderItemCard order={shown[i]!} onRefresh={() => void updateAllOrder()} />
-              )}
-            />
+            <OrderCards orders={shown} scroller={scroller ?? null} onRefresh={refresh} />
           )}
           <div className="gap-20" />
         </PageBody>
@@ -155,3 +148,25 @@ export function MyOrderPage({ customerId }: { customerId: string }) {
     </IonPage>
   );
 }
+
+/** The cards of the orders shown, near the screen; drawn again only when those change. */
+const OrderCards = memo(function OrderCards({
+  orders,
+  scroller,
+  onRefresh,
+}: {
+  orders: readonly MyOrderModel[];
+  scroller: HTMLElement | null;
+  onRefresh: () => void;
+}) {
+  return (
+    <VirtualList
+      testId="my-order-list"
+      count={orders.length}
+      scrollParent={scroller}
+      estimatedItemSize={250}
+      itemKey={(i) => orders[i]!.id ?? i}
+      renderItem={(i) => <MyOrderItemCard order={orders[i]!} onRefresh={onRefresh} />}
+    />
+  );
+});
