@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useEffect } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
+import { afterNextPaint } from '../../../../core/common/widgets/next_paint';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { VirtualList } from '../../../../core/common/widgets/virtual_list';
@@ -58,7 +59,15 @@ export function WishListPage() {
 export function FreshWishListPage() {
   const wishList = useCubit(WishListCubit);
   useEffect(() => {
-    void wishList.updateWishList();
+    // The list held shows first; the fresh one is asked for once that has been drawn, so that
+    // taking in its reply never holds the page's first entries back.
+    let gone = false;
+    void afterNextPaint().then(() => {
+      if (!gone) void wishList.updateWishList();
+    });
+    return () => {
+      gone = true;
+    };
   }, [wishList]);
   return <WishListPage />;
 }
