@@ -118,6 +118,8 @@ async function signedInStorage(browser, appUrl, fakeUrl) {
     await page.goto(appUrl);
     await page.locator('.splash-screen').waitFor({ state: 'detached', timeout: 30_000 });
     await signInOnDashboard(page, fakeUrl);
+    // The sign-in is stored a moment after its page has gone.
+    await page.waitForFunction(() => Object.keys(localStorage).some((k) => /token/i.test(k)));
     return await page.evaluate(() => ({ ...localStorage }));
   } finally {
     await context.close();
