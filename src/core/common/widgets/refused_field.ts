@@ -2,7 +2,7 @@ import { useEffect, useId, useState } from 'react';
 
 /**
  * The field a refused save of a form wants: marked invalid and given the focus, besides the
- * message that names it. Each field's input takes `idOf(field)` as its id.
+ * message that names it. Each field's input takes `fieldProps(field)`.
  */
 export function useRefusedField<F extends string>() {
   const [refused, setRefused] = useState<{ field: F; times: number }>();
@@ -12,8 +12,8 @@ export function useRefusedField<F extends string>() {
     if (refused) document.getElementById(`${formId}-${refused.field}`)?.focus();
   }, [refused, formId]);
   return {
-    idOf: (field: F) => `${formId}-${field}`,
-    isInvalid: (field: F) => refused?.field === field,
+    /** The id and the invalid mark of a field's input, to spread onto it. */
+    fieldProps: (field: F) => ({ id: `${formId}-${field}`, invalid: refused?.field === field }),
     /** After a save: the field it was refused for, or nothing when it went ahead. */
     refuse: (field: F | undefined) =>
       setRefused((old) =>

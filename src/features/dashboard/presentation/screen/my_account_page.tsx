@@ -218,11 +218,10 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
                 style={{ marginBottom: 6 }}
               />
               <CommonTextField
-                id={refused.idOf('name')}
+                {...refused.fieldProps('name')}
                 controller={name}
                 hintText={accountModel.name ?? 'Enter your name'}
                 required
-                invalid={refused.isInvalid('name')}
               />
             </label>
             {_buildPhoneNoText()}
@@ -234,9 +233,8 @@ export function MyAccountPage({ accountModel }: { accountModel: MyAccountModel }
                 style={{ marginBottom: 6 }}
               />
               <CommonTextField
-                id={refused.idOf('email')}
+                {...refused.fieldProps('email')}
                 required
-                invalid={refused.isInvalid('email')}
                 controller={email}
                 keyboardType="email"
                 hintText={accountModel.email ?? 'Enter your email'}

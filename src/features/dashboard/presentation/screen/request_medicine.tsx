@@ -115,8 +115,7 @@ export function RequestMedicinePage({ accountModel }: { accountModel: MyAccountM
                 label={label}
                 hint={hint}
                 controller={fields[name]}
-                id={refused.idOf(name)}
-                invalid={refused.isInvalid(name)}
+                {...refused.fieldProps(name)}
               />
             ))}
             <LoadingButton

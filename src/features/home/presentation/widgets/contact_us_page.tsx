@@ -110,33 +110,29 @@ export function ContactUsPage() {
               </p>
               <CustomTextFormField
                 controller={fields.name}
-                id={refused.idOf('name')}
+                {...refused.fieldProps('name')}
                 required
-                invalid={refused.isInvalid('name')}
                 hintText="Enter Your Name"
                 label="Name"
               />
               <CustomTextFormField
                 controller={fields.email}
-                id={refused.idOf('email')}
+                {...refused.fieldProps('email')}
                 required
-                invalid={refused.isInvalid('email')}
                 hintText="Enter Your Email Address"
                 label="Email Address"
               />
               <CustomTextFormField
                 controller={fields.phone}
-                id={refused.idOf('phone')}
+                {...refused.fieldProps('phone')}
                 required
-                invalid={refused.isInvalid('phone')}
                 hintText="Enter Your Phone Number"
                 label="Phone Number"
               />
               <CustomTextFormField
                 controller={fields.message}
-                id={refused.idOf('message')}
+                {...refused.fieldProps('message')}
                 required
-                invalid={refused.isInvalid('message')}
                 hintText="Message"
                 maxLines={2}
                 label="Message"
