@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ONE_PIXEL_PNG, memoryImage, type PickedImage } from '../../../core/platform/image_picker';
 import { fakeServer } from '../../../../test-support/fake_server';
 import { signInAs } from '../../../../test-support/sign_in';
@@ -220,26 +220,22 @@ describe('PrescriptionRepo list and delete', () => {
 
   it('a long list hands its first entries over early, the same ones the whole list holds', async () => {
     await signInAs();
+    // Long enough that the reply comes in more than one group.
+    const count = 3000;
     await fakeServer.control('grow', 'POST', {
       list: 'prescriptions',
       mobile: '01712345678',
-      count: 60,
+      count,
     });
     const early: CartPrescription[][] = [];
-    let clock = performance.now();
-    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
-    let whole;
-    try {
-      whole = await new PrescriptionRepo().getPrescriptionList((first) => early.push(first));
-    } finally {
-      now.mockRestore();
-    }
+    const whole = await new PrescriptionRepo().getPrescriptionList((first) => early.push(first));
     expect(whole.map((p) => p.image)).toEqual(
-      Array.from({ length: 60 }, (_, i) => `rx-${i + 1}.png`),
+      Array.from({ length: count }, (_, i) => `rx-${i + 1}.png`),
     );
     expect(early).toHaveLength(1);
     const first = early[0]!;
     expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(count);
     first.forEach((entry, i) => expect(whole[i]).toBe(entry));
   });
 

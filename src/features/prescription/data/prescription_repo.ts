@@ -5,7 +5,7 @@ import {
   PRESCRIPTION_PRESIGN_PATH,
   StorageUpload,
 } from '../../../core/api_service/storage_upload';
-import { fromMapInSlices } from '../../../core/model/record_kit';
+import { tryFromMapInGroups } from '../../../core/model/record_kit';
 import { requestDateText } from '../../../core/model/request_date';
 import type { PickedImage } from '../../../core/platform/image_picker';
 import { MyAccountRepo } from '../../my_account/data/my_account_data';
@@ -102,13 +102,6 @@ export class PrescriptionRepo {
     onFirstPrescriptions?: (first: CartPrescription[]) => void,
   ): Promise<CartPrescription[]> {
     try {
-      const customer = await new MyAccountRepo().getAccountData();
-      const token = await tokenOrEmpty();
-      const response = await new ApiClient().get(
-        `/prescription/customer/${encodeURIComponent(customer?.id ?? 'null')}`,
-        { token },
-      );
-      if (response.statusCode !== 200) throw new Error(`status ${response.statusCode ?? 'none'}`);
       // The entries handed over early are the very ones of the whole list, so that a choice
       // made among them still holds.
       const made = new Map<PrescriptionModel, CartPrescription[]>();
@@ -128,12 +121,20 @@ export class PrescriptionRepo {
           }
           return list;
         });
-      const reply = await fromMapInSlices(
+      // A long list is one reply: its records are read as they come, not in one long task.
+      const read = tryFromMapInGroups(
         PrescriptionResModel,
-        response.response?.data,
         'data',
         onFirstPrescriptions && ((first) => onFirstPrescriptions(entries(first))),
       );
+      const customer = await new MyAccountRepo().getAccountData();
+      const response = await new ApiClient().get(
+        `/prescription/customer/${encodeURIComponent(customer?.id ?? 'null')}`,
+        { token: await tokenOrEmpty(), list: { key: 'data', onElements: (got) => read.add(got) } },
+      );
+      if (response.statusCode !== 200) throw new Error(`status ${response.statusCode ?? 'none'}`);
+      const reply = await read.finish(response.body);
+      if (!reply) throw new Error('unreadable reply');
       return entries(reply.data);
     } catch (error) {
       console.debug(`Get Prescription List: ${String(error)}`);
