@@ -342,7 +342,8 @@ async function drive(
   const beforeReload = (fault && before) || (await kept(page));
   await openShell(page);
   await settled(page);
-  const cartsLost = JSON.stringify(await kept(page)) === JSON.stringify(beforeReload) ? 0 : 1;
+  const afterReload = await kept(page);
+  const cartsLost = JSON.stringify(afterReload) === JSON.stringify(beforeReload) ? 0 : 1;
 
   // The token shows only in its own header.
   if (token) {
@@ -368,7 +369,7 @@ async function drive(
   expect.soft(crashReasons, 'crashes').toEqual([]);
   expect(
     { crashes, hangs, cartsLost, duplicates, falseSuccesses },
-    `${flow.name} under ${faultName ?? 'no fault'}; requests: ${log.map((r) => `${r.method} ${r.path} +${r.at - tapped}`).join(', ')}`,
+    `${flow.name} under ${faultName ?? 'no fault'}; requests: ${log.map((r) => `${r.method} ${r.path} +${r.at - tapped}`).join(', ')}${cartsLost ? `; kept before the reload: ${JSON.stringify(beforeReload)}, after: ${JSON.stringify(afterReload)}` : ''}`,
   ).toEqual({ crashes: 0, hangs: 0, cartsLost: 0, duplicates: 0, falseSuccesses: 0 });
 }
 
