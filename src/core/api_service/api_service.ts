@@ -240,7 +240,7 @@ export class ApiClient {
           take(next.done ? bytes.decode() : bytes.decode(next.value, { stream: true })),
         );
         // The first elements go on as soon as any are complete; the rest in groups of a size.
-        if (!firstHanded) reader.cut();
+        if (!firstHanded && reader.groupsWaiting === 0) reader.cut();
         while (reader.groupsWaiting > 0) {
           firstHanded = true;
           await list.onElements(decoded(status, () => reader.nextGroup()!));

@@ -134,7 +134,7 @@ describe('JsonListReader', () => {
     const bytes = new TextDecoder();
     for (let at = 0; at < all.length; at += 65536) {
       reader.push(bytes.decode(all.subarray(at, at + 65536), { stream: true }));
-      if (groups.length === 0) reader.cut();
+      if (groups.length === 0 && reader.groupsWaiting === 0) reader.cut();
       for (let group; (group = reader.nextGroup());) groups.push(group);
     }
     reader.push(bytes.decode());
@@ -145,5 +145,25 @@ describe('JsonListReader', () => {
     const value = reader.end() as { data: unknown[] };
     expect(value).toEqual(decodeJson(text));
     expect(value.data).toEqual(groups.flat());
+  });
+
+  it('keeps the first group small when much of the list comes in one piece', () => {
+    const orders = Array.from({ length: 5_000 }, (_, i) => ({
+      id: `order-${i}`,
+      note: 'x'.repeat(200),
+    }));
+    const text = JSON.stringify({ data: orders });
+    const reader = new JsonListReader('data');
+    reader.push(text.slice(0, 1_000_000));
+    const first = reader.nextGroup()!;
+    const second = reader.nextGroup()!;
+    // A screenful first, then groups of the usual size.
+    expect(first.length).toBeGreaterThan(0);
+    expect(second.length).toBeGreaterThan(first.length * 4);
+    reader.push(text.slice(1_000_000));
+    const rest: unknown[] = [];
+    for (let group; (group = reader.nextGroup());) rest.push(...group);
+    expect([...first, ...second, ...rest]).toEqual(orders);
+    expect(reader.end()).toEqual({ data: orders });
   });
 });

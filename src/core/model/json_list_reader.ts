@@ -11,6 +11,11 @@ const CLOSE_BRACKET = 93;
 
 /** About this much text of elements goes into one group (some 60 orders). */
 const GROUP_CHARS = 256 * 1024;
+/**
+ * The first group is kept to about a screenful (some 8 orders): a reply already in arrives in
+ * pieces of 1-2 MB, and the first entries should not wait for hundreds of others to be read.
+ */
+const FIRST_GROUP_CHARS = 32 * 1024;
 
 // JSON's own whitespace; other blanks are not JSON, however they look.
 const NOT_JSON_BLANK = /[^ \t\n\r]/;
@@ -246,7 +251,8 @@ export class JsonListReader {
       } else if (c === COMMA && depth === 2) {
         this.commas++;
         this.lastComma = this.pendingChars + (i - start);
-        if (this.lastComma >= GROUP_CHARS) {
+        const first = this.groups.length === 0 && this.list.length === 0;
+        if (this.lastComma >= (first ? FIRST_GROUP_CHARS : GROUP_CHARS)) {
           this.groups.push(this.take(chunk.slice(start, i)));
           start = i + 1;
         }

@@ -59,8 +59,10 @@ describe('MyOrderPage', () => {
 
   it('shows every order, then narrows by chip without fetching, and "All" fetches again', async () => {
     const { customer } = await signInAs('01712345678');
+    const held = await new MyOrderRepo().getMyOrderList(customer.id!);
     renderWithHolders(<MyOrderPage customerId={customer.id!} />);
-    await waitFor(() => expect(screen.getAllByTestId('my-order-card').length).toBeGreaterThan(5));
+    // The first orders show before the rest of the reply is in: wait for all of them.
+    await waitFor(() => expect(screen.getAllByTestId('my-order-card')).toHaveLength(held.length));
     const all = cardStatuses();
     expect(all).toContain('Delivering');
 

@@ -149,20 +149,17 @@ describe('MyAccountCubit over the fake server', () => {
     ['another customer', someone('t-1', 'Tanvir Hasan'), 't-1', true, true],
     ['nobody', undefined, undefined, true, true],
     ['the same customer, renamed', someone(FARHANA_ID, 'Farhana A.'), FARHANA_ID, false, false],
-  ])(
-    'another tab storing %s is followed',
-    async (_what, stored, shownId, left, newSession) => {
-      await signInAs(FARHANA);
-      const cubit = new MyAccountCubit();
-      await cubit.getAccountData();
-      const session = customerSession.current;
-      prefs().changeElsewhere(CUSTOMER_KEY, stored);
-      expect(await cubit.followSignInElsewhere()).toBe(left);
-      expect(cubit.state.model?.id).toBe(shownId);
-      if (stored) expect(cubit.state.model?.name).toBe(MyAccountModel.fromJson(stored).name);
-      expect(customerSession.current !== session).toBe(newSession);
-    },
-  );
+  ])('another tab storing %s is followed', async (_what, stored, shownId, left, newSession) => {
+    await signInAs(FARHANA);
+    const cubit = new MyAccountCubit();
+    await cubit.getAccountData();
+    const session = customerSession.current;
+    prefs().changeElsewhere(CUSTOMER_KEY, stored);
+    expect(await cubit.followSignInElsewhere()).toBe(left);
+    expect(cubit.state.model?.id).toBe(shownId);
+    if (stored) expect(cubit.state.model?.name).toBe(MyAccountModel.fromJson(stored).name);
+    expect(customerSession.current !== session).toBe(newSession);
+  });
 
   it('a sign-in in another tab while nobody was shown leaves no pages to close', async () => {
     const cubit = new MyAccountCubit();
