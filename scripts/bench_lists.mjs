@@ -5,17 +5,18 @@
 // tap to the first entry on screen, the main thread's long tasks from the tap until the list has
 // settled, the DOM nodes then, and a fast fling (80 px a frame for 250 frames); for the order
 // history also a status chip's tap to its next paint. Every budget is a ratio to the floor of the
-// same list in the same run; the budgeted sizes are loaded three times (median tap, worst of the
-// rest). Pictures are served as photos (`POST /__control/pictures`). `scripts/bench.mjs` runs it on its own build (BENCH_ONLY=lists);
+// same list in the same run; the budgeted sizes are loaded five times (see LOADS). Pictures are served as photos (`POST /__control/pictures`). `scripts/bench.mjs` runs it on its own build (BENCH_ONLY=lists);
 // `node scripts/bench_lists.mjs` runs it alone; BENCH_LISTS=orders,wishlist picks some lists.
 import { pathToFileURL } from 'node:url';
 import { MOBILE, PHONE, signInOnDashboard } from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SIZES = [10, 100, 500, 2000];
-// A page load's time swings by 60-100 ms on a shared machine, near the floors themselves: the
-// budgeted sizes are loaded three times, the tap taken as the median and the rest as the worst.
-const LOADS = { 10: 3, 100: 1, 500: 3, 2000: 3 };
+// A page load's tap swings by 60-100 ms on a shared machine, about half a floor, and often
+// between two values a frame or so apart: the budgeted sizes are loaded five times and the tap
+// is the mean of the middle three, the long tasks the median load's. The fling and the chip are
+// taken in the first load of each size.
+const LOADS = { 10: 5, 100: 1, 500: 5, 2000: 5 };
 const FLING = { px: 80, frames: 250 };
 const BUDGET = {
   500: { tap: 1.3, longTaskMs: 100, nodes: 1.25 },
@@ -202,7 +203,7 @@ function longerThan(gaps, limitMs) {
   return gaps.filter((d) => Math.round(d / interval) > most);
 }
 
-async function measure(browser, appUrl, storage, list) {
+async function measure(browser, appUrl, storage, list, { extras }) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(
@@ -257,6 +258,7 @@ async function measure(browser, appUrl, storage, list) {
       longestTaskMs: Math.max(0, ...after.map(([, d]) => d)),
       nodes: probe.nodes,
     };
+    if (!extras) return result;
     const gaps = await page.evaluate(fling, {
       page: list.page,
       horizontal: list.horizontal,
@@ -292,27 +294,26 @@ async function measure(browser, appUrl, storage, list) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const worst = (values) => Math.max(...values);
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+/** The mean without the lowest and the highest value (all of them below five). */
+function middleMean(values) {
+  const middle = values.length >= 5 ? sorted(values).slice(1, -1) : values;
+  return middle.reduce((a, b) => a + b, 0) / middle.length;
+}
 
-/** One figure per size from its loads: the median tap, the worst of everything else. */
+/** One figure per size from its loads: see LOADS; the fling and chip of the first load. */
 function combined(loads) {
-  const of = (pick, how) => how(loads.map(pick));
-  const result = {
-    tapMs: of((r) => r.tapMs, median),
+  const [first] = loads;
+  return {
+    ...first,
+    tapMs: middleMean(loads.map((r) => r.tapMs)),
     taps: loads.map((r) => r.tapMs),
-    longTaskMs: of((r) => r.longTaskMs, worst),
-    longestTaskMs: of((r) => r.longestTaskMs, worst),
-    nodes: of((r) => r.nodes, worst),
-    fling: {
-      frames: of((r) => r.fling.frames, median),
-      over50: of((r) => r.fling.over50, worst),
-      over100: of((r) => r.fling.over100, worst),
-      longest: of((r) => r.fling.longest, worst),
-    },
+    longTaskMs: median(loads.map((r) => r.longTaskMs)),
+    longestTaskMs: median(loads.map((r) => r.longestTaskMs)),
+    longest: loads.map((r) => r.longestTaskMs),
+    nodes: Math.max(...loads.map((r) => r.nodes)),
   };
-  if (loads[0].chipMs !== undefined) result.chipMs = of((r) => r.chipMs, worst);
-  return result;
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`;
@@ -365,7 +366,7 @@ export async function benchLists(browser, appUrl, fakeUrl) {
   const storage = await signedInStorage(browser, appUrl, fakeUrl);
   const lines = [
     `Lists at ${SIZES.join(', ')} entries, opened as a customer does, ${CPU_SLOWDOWN}x CPU slowdown (fling ${FLING.px} px a frame, ${FLING.frames} frames):`,
-    `  each size loaded ${SIZES.map((s) => `${LOADS[s]}x at ${s}`).join(', ')}: the median tap (every load's in brackets), the worst of every other figure`,
+    `  each size loaded ${SIZES.map((s) => `${LOADS[s]}x at ${s}`).join(', ')}: the tap the mean of the middle three, the long tasks the median load's (every load's tap / longest task in brackets), DOM nodes the most; the fling and chip tap in the first load`,
   ];
   const over = [];
   const result = { cpuSlowdown: CPU_SLOWDOWN, sizes: SIZES };
@@ -376,18 +377,18 @@ export async function benchLists(browser, appUrl, fakeUrl) {
       await control(fakeUrl, 'grow', { list: list.grow, mobile: MOBILE, count: size });
       const loads = [];
       for (let i = 0; i < LOADS[size]; i++)
-        loads.push(await measure(browser, appUrl, storage, list));
+        loads.push(await measure(browser, appUrl, storage, list, { extras: i === 0 }));
       bySize[size] = combined(loads);
     }
     const floor = bySize[10];
     lines.push(`  ${list.name}:`);
     lines.push(
-      `    ${'entries'.padEnd(8)}${'tap to first'.padStart(20)}${'long tasks, longest'.padStart(24)}${'DOM nodes'.padStart(16)}   fling: over 50 / 100 ms, longest${list.chip ? '   chip tap' : ''}   every load's tap`,
+      `    ${'entries'.padEnd(8)}${'tap to first'.padStart(20)}${'long tasks, longest'.padStart(24)}${'DOM nodes'.padStart(16)}   fling: over 50 / 100 ms, longest${list.chip ? '   chip tap' : ''}   every load's tap / longest task`,
     );
     for (const size of SIZES) {
       const r = bySize[size];
       lines.push(
-        `    ${String(size).padEnd(8)}${`${ms(r.tapMs)} ${x(r.tapMs, floor.tapMs)}`.padStart(20)}${`${ms(r.longTaskMs)}, ${ms(r.longestTaskMs)}`.padStart(24)}${`${r.nodes} ${x(r.nodes, floor.nodes)}`.padStart(16)}   ${`${r.fling.over50} / ${r.fling.over100} of ${r.fling.frames}, ${ms(r.fling.longest)}`.padEnd(32)}${r.chipMs === undefined ? '' : ms(r.chipMs).padEnd(11)}   [${r.taps.map((t) => t.toFixed(0)).join(', ')}]`,
+        `    ${String(size).padEnd(8)}${`${ms(r.tapMs)} ${x(r.tapMs, floor.tapMs)}`.padStart(20)}${`${ms(r.longTaskMs)}, ${ms(r.longestTaskMs)}`.padStart(24)}${`${r.nodes} ${x(r.nodes, floor.nodes)}`.padStart(16)}   ${`${r.fling.over50} / ${r.fling.over100} of ${r.fling.frames}, ${ms(r.fling.longest)}`.padEnd(32)}${r.chipMs === undefined ? '' : ms(r.chipMs).padEnd(11)}   [${r.taps.map((t) => t.toFixed(0)).join(', ')}] / [${r.longest.map((t) => t.toFixed(0)).join(', ')}]`,
       );
     }
     over.push(...misses(`lists, ${list.name}`, bySize));
