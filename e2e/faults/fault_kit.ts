@@ -155,6 +155,34 @@ const kept = (page: Page) =>
       .map((k) => (/cart|pres/i.test(k) ? `${k}=${localStorage.getItem(k)}` : k)),
   );
 
+/**
+ * What `kept` reads once it has stopped changing. A start's replies wait for the splash to end
+ * before the app acts on them (a refused sign-in is removed then), which may come after the
+ * page has looked settled.
+ */
+async function keptOnceStill(page: Page): Promise<string[]> {
+  await settled(page);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { keptSeen?: string; keptSince?: number };
+      const now = JSON.stringify(
+        Object.entries(localStorage)
+          .filter(([k]) => /cart|pres|customer|token/i.test(k))
+          .sort(),
+      );
+      if (w.keptSeen !== now) {
+        w.keptSeen = now;
+        w.keptSince = performance.now();
+        return false;
+      }
+      return performance.now() - w.keptSince! > 500;
+    },
+    null,
+    { polling: 100 },
+  );
+  return kept(page);
+}
+
 const spinners = (page: Page) =>
   page.locator(
     'ion-spinner:visible, [data-testid$="spinner"]:visible, [data-testid="payment-loading"]:visible',
@@ -339,7 +367,8 @@ async function drive(
   // worked may have changed the cart, so it keeps what it had just before the reload.
   await fake.clearFaults();
   if (fault === 'offline') await offline(false);
-  const beforeReload = (fault && before) || (await kept(page));
+  const beforeReload =
+    (fault && before) || (flow.starts ? await keptOnceStill(page) : await kept(page));
   await openShell(page);
   await settled(page);
   const afterReload = await kept(page);
