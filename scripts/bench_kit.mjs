@@ -36,6 +36,32 @@ export async function signInOnDashboard(page, fakeUrl, mobile = MOBILE) {
   await page.getByTestId('verified-page').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** The display's frame interval: the median gap of twenty frames while the page is idle. */
+export function displayInterval() {
+  return new Promise((resolve) => {
+    const gaps = [];
+    let last;
+    const frame = (now) => {
+      if (last !== undefined) gaps.push(now - last);
+      last = now;
+      if (gaps.length < 20) requestAnimationFrame(frame);
+      else resolve(gaps.sort((a, b) => a - b)[10]);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * Gaps longer than `limitMs`, counted in display intervals (times come rounded and jitter). The
+ * interval is the display's, not the fling's median gap: a fling drawn every other frame has a
+ * median near 33.3 ms, and 50 / 33.3 sits on the rounding edge, so a frame of three intervals
+ * was counted over 50 ms or not by a hundredth of a millisecond.
+ */
+export function longerThan(gaps, limitMs, interval) {
+  const most = Math.round(limitMs / interval);
+  return gaps.filter((d) => Math.round(d / interval) > most);
+}
+
 /** The median of the figures that were taken (undefined ones are not); undefined when none. */
 export const median = (xs) => {
   const s = [...xs].filter((x) => x !== undefined).sort((a, b) => a - b);

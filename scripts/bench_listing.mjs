@@ -11,7 +11,7 @@
 // floor and the app take turns, so that the machine's load touches both alike.
 // `scripts/bench.mjs` runs it on its own build; `node scripts/bench_listing.mjs` runs it alone.
 import { pathToFileURL } from 'node:url';
-import { PHONE, buildFloorPage, median } from './bench_kit.mjs';
+import { PHONE, buildFloorPage, displayInterval, longerThan, median } from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
@@ -178,18 +178,6 @@ async function openCategory(page) {
 
 const nodeCount = () => document.getElementsByTagName('*').length;
 
-/**
- * Frame times come rounded to 0.1 ms and jitter, so a gap of three display intervals reads 49.9,
- * 50.0 or 50.1 ms at random: a gap is "over" a limit when it spans more whole intervals (the
- * median gap) than the limit does.
- */
-function longerThan(gaps, limitMs) {
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const interval = sorted[Math.floor(sorted.length / 2)] ?? 1000 / 60;
-  const most = Math.round(limitMs / interval);
-  return gaps.filter((d) => Math.round(d / interval) > most);
-}
-
 /** Sets the fake server's pictures: product photos (`raster`) or its named drawings. */
 async function servePictures(fakeUrl, raster) {
   const reply = await fetch(`${fakeUrl}/__control/pictures`, {
@@ -215,6 +203,7 @@ async function scrollRun(browser, url, floor = false) {
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const interval = await page.evaluate(displayInterval);
     const nodesAtStart = await page.evaluate(nodeCount);
     const started = Date.now();
     const end = await page.evaluate(scrollToListEnd, { speed: SPEED_PX_PER_S, timeoutMs: 180_000 });
@@ -223,14 +212,14 @@ async function scrollRun(browser, url, floor = false) {
     const nodesAtEnd = await page.evaluate(nodeCount);
     const { gaps } = await page.evaluate(() => window.__listingBench);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const long = longerThan(gaps, LONG_FRAME_MS).sort((a, b) => b - a);
+    const long = longerThan(gaps, LONG_FRAME_MS, interval).sort((a, b) => b - a);
     return {
       count: end.count,
       seconds,
       frames: gaps.length,
       scrolled: end.scrolled,
       long,
-      over100: longerThan(gaps, BUDGET.maxFrameMs).length,
+      over100: longerThan(gaps, BUDGET.maxFrameMs, interval).length,
       longest: Math.max(0, ...gaps),
       nodesAtStart,
       nodesAtEnd,

@@ -8,7 +8,7 @@
 // same list in the same run; the budgeted sizes are loaded five times (see LOADS). Pictures are served as photos (`POST /__control/pictures`). `scripts/bench.mjs` runs it on its own build (BENCH_ONLY=lists);
 // `node scripts/bench_lists.mjs` runs it alone; BENCH_LISTS=orders,wishlist picks some lists.
 import { pathToFileURL } from 'node:url';
-import { MOBILE, PHONE, signInOnDashboard } from './bench_kit.mjs';
+import { MOBILE, PHONE, displayInterval, longerThan, signInOnDashboard } from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SIZES = [10, 100, 500, 2000];
@@ -195,14 +195,6 @@ function fling({ page, horizontal, px, frames }) {
   );
 }
 
-/** Gaps longer than `limitMs`, counted in display intervals (times come rounded and jitter). */
-function longerThan(gaps, limitMs) {
-  const sorted = [...gaps].sort((a, b) => a - b);
-  const interval = sorted[Math.floor(sorted.length / 2)] ?? 1000 / 60;
-  const most = Math.round(limitMs / interval);
-  return gaps.filter((d) => Math.round(d / interval) > most);
-}
-
 async function measure(browser, appUrl, storage, list, { extras }) {
   const context = await browser.newContext(PHONE);
   try {
@@ -259,6 +251,7 @@ async function measure(browser, appUrl, storage, list, { extras }) {
       nodes: probe.nodes,
     };
     if (!extras) return result;
+    const interval = await page.evaluate(displayInterval);
     const gaps = await page.evaluate(fling, {
       page: list.page,
       horizontal: list.horizontal,
@@ -267,8 +260,8 @@ async function measure(browser, appUrl, storage, list, { extras }) {
     });
     result.fling = {
       frames: gaps.length,
-      over50: longerThan(gaps, 50).length,
-      over100: longerThan(gaps, 100).length,
+      over50: longerThan(gaps, 50, interval).length,
+      over100: longerThan(gaps, 100, interval).length,
       longest: Math.max(0, ...gaps),
     };
     if (list.chip) {

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
@@ -49,5 +49,47 @@ describe('VirtualList', () => {
     inBrowser();
     render(list(45));
     expect(screen.getAllByRole('listitem')).toHaveLength(45);
+  });
+
+  it('while scrolling draws only the entries coming in; a new renderItem draws them all again', async () => {
+    inBrowser();
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+    Object.defineProperty(scroller, 'clientWidth', { value: 390 });
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    const drawn: number[] = [];
+    const page = (label: string) => (
+      <VirtualList
+        count={2000}
+        scrollParent={scroller}
+        estimatedItemSize={100}
+        overscan={0}
+        renderItem={(i) => {
+          drawn.push(i);
+          return <span>{`${label} ${i + 1}`}</span>;
+        }}
+      />
+    );
+    const { rerender } = render(page('Entry'));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(8));
+    drawn.length = 0;
+
+    top = 300;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await waitFor(() =>
+      expect(screen.getAllByRole('listitem')[0]!.getAttribute('aria-posinset')).toBe('4'),
+    );
+    // Entries 4 to 8 were on screen already: only 9 to 11 are drawn.
+    expect([...new Set(drawn)].sort((a, b) => a - b)).toEqual([8, 9, 10]);
+
+    drawn.length = 0;
+    rerender(page('Chosen'));
+    expect([...new Set(drawn)].sort((a, b) => a - b)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(screen.getAllByRole('listitem').map((e) => e.textContent)).toEqual(
+      [4, 5, 6, 7, 8, 9, 10, 11].map((n) => `Chosen ${n}`),
+    );
+    scroller.remove();
   });
 });

@@ -5,7 +5,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { useOffsetInScroller } from './scroll_offset';
 
 // Without layout (a test without the browser) nothing can be measured, so everything is drawn.
@@ -27,6 +27,21 @@ function measureShown(
     instance.options.estimateSize(index)
   );
 }
+
+/**
+ * One entry's content. While the list scrolls only the list draws again, with the same
+ * `renderItem`, so the entries already on screen are kept and only those coming in are drawn; a
+ * new `renderItem` (the page drew again) draws every entry afresh.
+ */
+const Entry = memo(function Entry({
+  index,
+  render,
+}: {
+  index: number;
+  render: (index: number) => ReactNode;
+}) {
+  return <>{render(index)}</>;
+});
 
 /**
  * A list of any length of which only the entries near the screen are in the document; each is
@@ -153,7 +168,7 @@ export function VirtualList({
             style={{ flex: 'none', display: 'flex' }}
             {...entryProps(v.index)}
           >
-            {renderItem(v.index)}
+            <Entry index={v.index} render={renderItem} />
           </div>
         ))}
         {after > 0 && <div aria-hidden="true" style={{ flex: 'none', width: after }} />}
@@ -181,7 +196,7 @@ export function VirtualList({
           }}
           {...entryProps(v.index)}
         >
-          {renderItem(v.index)}
+          <Entry index={v.index} render={renderItem} />
         </div>
       ))}
     </div>
