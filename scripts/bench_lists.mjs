@@ -14,8 +14,10 @@ const CPU_SLOWDOWN = 4;
 const SIZES = [10, 100, 500, 2000];
 // A page load's tap swings by 60-100 ms on a shared machine, about half a floor, and often
 // between two values a frame or so apart: the budgeted sizes are loaded five times and the tap
-// is the mean of the middle three, the long tasks the median load's. The fling and the chip are
-// taken in the first load of each size.
+// is the mean of the middle three, the long tasks the median load's. A fling's frames over 50 ms
+// scatter too (0 and 11 of 250 in two runs of one build), so every load at 2,000 is flung and
+// the median fling counts; other sizes are flung in their first load, the chip tapped in the
+// first load of each size.
 const LOADS = { 10: 5, 100: 1, 500: 5, 2000: 5 };
 const FLING = { px: 80, frames: 250 };
 const BUDGET = {
@@ -195,7 +197,7 @@ function fling({ page, horizontal, px, frames }) {
   );
 }
 
-async function measure(browser, appUrl, storage, list, { extras }) {
+async function measure(browser, appUrl, storage, list, { flung, chip }) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(
@@ -250,7 +252,7 @@ async function measure(browser, appUrl, storage, list, { extras }) {
       longestTaskMs: Math.max(0, ...after.map(([, d]) => d)),
       nodes: probe.nodes,
     };
-    if (!extras) return result;
+    if (!flung) return result;
     const interval = await page.evaluate(displayInterval);
     const gaps = await page.evaluate(fling, {
       page: list.page,
@@ -264,7 +266,7 @@ async function measure(browser, appUrl, storage, list, { extras }) {
       over100: longerThan(gaps, 100, interval).length,
       longest: Math.max(0, ...gaps),
     };
-    if (list.chip) {
+    if (list.chip && chip) {
       await page.waitForTimeout(1000);
       await page.evaluate(() => {
         window.__chipEvents = [];
@@ -295,9 +297,17 @@ function middleMean(values) {
   return middle.reduce((a, b) => a + b, 0) / middle.length;
 }
 
-/** One figure per size from its loads: see LOADS; the fling and chip of the first load. */
+/** A fling's rank: its frames over 50 ms, then over 100 ms, then its longest. */
+const flingRank = (f) => [f.over50, f.over100, f.longest];
+const byRank = (a, b) => {
+  const [x, y] = [flingRank(a), flingRank(b)];
+  return x[0] - y[0] || x[1] - y[1] || x[2] - y[2];
+};
+
+/** One figure per size from its loads: see LOADS; the chip of the first load. */
 function combined(loads) {
   const [first] = loads;
+  const flings = loads.filter((r) => r.fling).map((r) => r.fling);
   return {
     ...first,
     tapMs: middleMean(loads.map((r) => r.tapMs)),
@@ -306,6 +316,9 @@ function combined(loads) {
     longestTaskMs: median(loads.map((r) => r.longestTaskMs)),
     longest: loads.map((r) => r.longestTaskMs),
     nodes: Math.max(...loads.map((r) => r.nodes)),
+    // The median fling, where more than one load was flung.
+    fling: [...flings].sort(byRank)[Math.floor(flings.length / 2)],
+    flings,
   };
 }
 
@@ -359,7 +372,7 @@ export async function benchLists(browser, appUrl, fakeUrl) {
   const storage = await signedInStorage(browser, appUrl, fakeUrl);
   const lines = [
     `Lists at ${SIZES.join(', ')} entries, opened as a customer does, ${CPU_SLOWDOWN}x CPU slowdown (fling ${FLING.px} px a frame, ${FLING.frames} frames):`,
-    `  each size loaded ${SIZES.map((s) => `${LOADS[s]}x at ${s}`).join(', ')}: the tap the mean of the middle three, the long tasks the median load's (every load's tap / longest task in brackets), DOM nodes the most; the fling and chip tap in the first load`,
+    `  each size loaded ${SIZES.map((s) => `${LOADS[s]}x at ${s}`).join(', ')}: the tap the mean of the middle three, the long tasks the median load's (every load's tap / longest task in brackets), DOM nodes the most; at 2000 every load flung and the median fling shown (every load's frames over 50 ms in brackets), elsewhere the first load's; the chip tap in the first load`,
   ];
   const over = [];
   const result = { cpuSlowdown: CPU_SLOWDOWN, sizes: SIZES };
@@ -370,18 +383,23 @@ export async function benchLists(browser, appUrl, fakeUrl) {
       await control(fakeUrl, 'grow', { list: list.grow, mobile: MOBILE, count: size });
       const loads = [];
       for (let i = 0; i < LOADS[size]; i++)
-        loads.push(await measure(browser, appUrl, storage, list, { extras: i === 0 }));
+        loads.push(
+          await measure(browser, appUrl, storage, list, {
+            flung: i === 0 || size === 2000,
+            chip: i === 0,
+          }),
+        );
       bySize[size] = combined(loads);
     }
     const floor = bySize[10];
     lines.push(`  ${list.name}:`);
     lines.push(
-      `    ${'entries'.padEnd(8)}${'tap to first'.padStart(20)}${'long tasks, longest'.padStart(24)}${'DOM nodes'.padStart(16)}   fling: over 50 / 100 ms, longest${list.chip ? '   chip tap' : ''}   every load's tap / longest task`,
+      `    ${'entries'.padEnd(8)}${'tap to first'.padStart(20)}${'long tasks, longest'.padStart(24)}${'DOM nodes'.padStart(16)}   fling: over 50 / 100 ms, longest${list.chip ? '   chip tap' : ''}   every load's tap / longest task [/ fling frames over 50 ms]`,
     );
     for (const size of SIZES) {
       const r = bySize[size];
       lines.push(
-        `    ${String(size).padEnd(8)}${`${ms(r.tapMs)} ${x(r.tapMs, floor.tapMs)}`.padStart(20)}${`${ms(r.longTaskMs)}, ${ms(r.longestTaskMs)}`.padStart(24)}${`${r.nodes} ${x(r.nodes, floor.nodes)}`.padStart(16)}   ${`${r.fling.over50} / ${r.fling.over100} of ${r.fling.frames}, ${ms(r.fling.longest)}`.padEnd(32)}${r.chipMs === undefined ? '' : ms(r.chipMs).padEnd(11)}   [${r.taps.map((t) => t.toFixed(0)).join(', ')}] / [${r.longest.map((t) => t.toFixed(0)).join(', ')}]`,
+        `    ${String(size).padEnd(8)}${`${ms(r.tapMs)} ${x(r.tapMs, floor.tapMs)}`.padStart(20)}${`${ms(r.longTaskMs)}, ${ms(r.longestTaskMs)}`.padStart(24)}${`${r.nodes} ${x(r.nodes, floor.nodes)}`.padStart(16)}   ${`${r.fling.over50} / ${r.fling.over100} of ${r.fling.frames}, ${ms(r.fling.longest)}`.padEnd(32)}${r.chipMs === undefined ? '' : ms(r.chipMs).padEnd(11)}   [${r.taps.map((t) => t.toFixed(0)).join(', ')}] / [${r.longest.map((t) => t.toFixed(0)).join(', ')}]${r.flings.length > 1 ? ` / [${r.flings.map((f) => f.over50).join(', ')}]` : ''}`,
       );
     }
     over.push(...misses(`lists, ${list.name}`, bySize));

@@ -51,7 +51,7 @@ describe('VirtualList', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(45);
   });
 
-  it('while scrolling draws only the entries coming in; a new renderItem draws them all again', async () => {
+  it('while scrolling draws only the entries coming in, and a new renderItem draws them all again', async () => {
     inBrowser();
     const scroller = document.createElement('div');
     document.body.append(scroller);
@@ -60,12 +60,17 @@ describe('VirtualList', () => {
     Object.defineProperty(scroller, 'clientWidth', { value: 390 });
     Object.defineProperty(scroller, 'clientHeight', { value: 800 });
     const drawn: number[] = [];
+    let keysAsked = 0;
     const page = (label: string) => (
       <VirtualList
         count={2000}
         scrollParent={scroller}
         estimatedItemSize={100}
         overscan={0}
+        itemKey={(i) => {
+          keysAsked++;
+          return `entry-${i}`;
+        }}
         renderItem={(i) => {
           drawn.push(i);
           return <span>{`${label} ${i + 1}`}</span>;
@@ -75,6 +80,7 @@ describe('VirtualList', () => {
     const { rerender } = render(page('Entry'));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(8));
     drawn.length = 0;
+    keysAsked = 0;
 
     top = 300;
     act(() => void scroller.dispatchEvent(new Event('scroll')));
@@ -83,6 +89,8 @@ describe('VirtualList', () => {
     );
     // Entries 4 to 8 were on screen already: only 9 to 11 are drawn.
     expect([...new Set(drawn)].sort((a, b) => a - b)).toEqual([8, 9, 10]);
+    // Nor is every entry of the list laid out again for it.
+    expect(keysAsked).toBeLessThan(100);
 
     drawn.length = 0;
     rerender(page('Chosen'));

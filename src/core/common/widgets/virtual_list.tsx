@@ -5,7 +5,15 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { useOffsetInScroller } from './scroll_offset';
 
 // Without layout (a test without the browser) nothing can be measured, so everything is drawn.
@@ -85,11 +93,21 @@ export function VirtualList({
   const [focused, setFocused] = useState<number>();
   const measuring = canMeasure();
   const enabled = measuring && (horizontal || (scrollParent ?? undefined) !== undefined);
+  // Every new key function makes the virtualizer lay out all entries again: one per drawing of the
+  // page (whose entries may have changed), not one per frame of a scroll.
+  const getItemKey = useMemo(
+    () =>
+      (i: number): string | number =>
+        itemKey?.(i) ?? i,
+    [itemKey],
+  );
+  // Entries are measured in whole pixels; an estimate that is right then draws nothing again.
+  const estimate = Math.round(estimatedItemSize);
   const virtualizer = useVirtualizer({
     count,
     horizontal,
     getScrollElement: () => (horizontal ? rowRef.current : (scrollParent ?? null)),
-    estimateSize: () => estimatedItemSize,
+    estimateSize: () => estimate,
     measureElement: measureShown,
     overscan,
     gap,
@@ -98,7 +116,7 @@ export function VirtualList({
     // Whether the list is still moving is not shown, so its end need not be caught at once.
     useScrollendEvent: false,
     enabled,
-    getItemKey: (i) => itemKey?.(i) ?? i,
+    getItemKey,
     rangeExtractor: (range: Range) => {
       const indexes = defaultRangeExtractor(range);
       if (focused === undefined || focused >= count || indexes.includes(focused)) return indexes;

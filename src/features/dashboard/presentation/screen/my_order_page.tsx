@@ -164,7 +164,8 @@ const OrderCards = memo(function OrderCards({
       testId="my-order-list"
       count={orders.length}
       scrollParent={scroller}
-      estimatedItemSize={250}
+      // A card's usual height: once measured, a right guess draws nothing again.
+      estimatedItemSize={243}
       itemKey={(i) => orders[i]!.id ?? i}
       renderItem={(i) => <MyOrderItemCard order={orders[i]!} onRefresh={onRefresh} />}
     />

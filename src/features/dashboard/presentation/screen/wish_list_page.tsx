@@ -36,7 +36,8 @@ export function WishListPage() {
         <VirtualList
           count={shown.length}
           scrollParent={scroller ?? null}
-          estimatedItemSize={150}
+          // A card's usual height: once measured, a right guess draws nothing again.
+          estimatedItemSize={144}
           itemKey={(i) => shown[i]!.id ?? i}
           renderItem={(i) => (
             <WishItemCard product={shown[i]!.product!} wishItemId={shown[i]!.id ?? ''} />
