@@ -84,7 +84,8 @@ export function NotificationPage() {
           <PagedListView
             controller={paging}
             scrollParent={scroller ?? null}
-            estimatedItemHeight={110}
+            // A card's usual height: once measured, a right guess draws nothing again.
+            estimatedItemHeight={100}
             itemKey={(log, i) => log.id ?? i}
             itemBuilder={(log) => <NotificationLogCard log={log} />}
           />
