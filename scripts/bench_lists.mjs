@@ -8,7 +8,14 @@
 // same list in the same run; the budgeted sizes are loaded five times (see LOADS). Pictures are served as photos (`POST /__control/pictures`). `scripts/bench.mjs` runs it on its own build (BENCH_ONLY=lists);
 // `node scripts/bench_lists.mjs` runs it alone; BENCH_LISTS=orders,wishlist picks some lists.
 import { pathToFileURL } from 'node:url';
-import { MOBILE, PHONE, displayInterval, longerThan, signInOnDashboard } from './bench_kit.mjs';
+import {
+  MOBILE,
+  PHONE,
+  displayInterval,
+  longerThan,
+  median,
+  signInOnDashboard,
+} from './bench_kit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SIZES = [10, 100, 500, 2000];
@@ -290,19 +297,14 @@ async function measure(browser, appUrl, storage, list, { flung, chip }) {
 }
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
-const median = (values) => sorted(values)[Math.floor(values.length / 2)];
 /** The mean without the lowest and the highest value (all of them below five). */
 function middleMean(values) {
   const middle = values.length >= 5 ? sorted(values).slice(1, -1) : values;
   return middle.reduce((a, b) => a + b, 0) / middle.length;
 }
 
-/** A fling's rank: its frames over 50 ms, then over 100 ms, then its longest. */
-const flingRank = (f) => [f.over50, f.over100, f.longest];
-const byRank = (a, b) => {
-  const [x, y] = [flingRank(a), flingRank(b)];
-  return x[0] - y[0] || x[1] - y[1] || x[2] - y[2];
-};
+/** Flings in order of their frames over 50 ms, then over 100 ms, then their longest. */
+const byRank = (a, b) => a.over50 - b.over50 || a.over100 - b.over100 || a.longest - b.longest;
 
 /** One figure per size from its loads: see LOADS; the chip of the first load. */
 function combined(loads) {

@@ -150,7 +150,7 @@ export function PagedListView<K, T>({
   itemKey?: (item: T, index: number) => string | number;
   /** The page's scroller, `null` while not known yet; without one every row is drawn. */
   scrollParent?: HTMLElement | null;
-  /** A first guess at a row's height; rows are measured once drawn. */
+  /** A first guess at a row's height, rows being measured once drawn: their usual height spares a redraw. */
   estimatedItemHeight?: number;
 }) {
   const state = useCubitState(controller);

@@ -76,7 +76,10 @@ export function VirtualList({
   count: number;
   renderItem: (index: number) => ReactNode;
   itemKey?: (index: number) => string | number;
-  /** A first guess at an entry's height (width when horizontal), before it is measured. */
+  /**
+   * A first guess at an entry's height (width when horizontal), before it is measured; the
+   * entries' usual size spares a redraw of the list as each is measured.
+   */
   estimatedItemSize: number;
   scrollParent?: HTMLElement | null;
   horizontal?: boolean;
@@ -101,7 +104,7 @@ export function VirtualList({
         itemKey?.(i) ?? i,
     [itemKey],
   );
-  // Entries are measured in whole pixels; an estimate that is right then draws nothing again.
+  // Entries are measured in whole pixels, so a right guess must be one too.
   const estimate = Math.round(estimatedItemSize);
   const virtualizer = useVirtualizer({
     count,

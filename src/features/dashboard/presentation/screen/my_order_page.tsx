@@ -164,7 +164,7 @@ const OrderCards = memo(function OrderCards({
       testId="my-order-list"
       count={orders.length}
       scrollParent={scroller}
-      // A card's usual height: once measured, a right guess draws nothing again.
+      // A card's usual height.
       estimatedItemSize={243}
       itemKey={(i) => orders[i]!.id ?? i}
       renderItem={(i) => <MyOrderItemCard order={orders[i]!} onRefresh={onRefresh} />}

@@ -84,7 +84,7 @@ export function NotificationPage() {
           <PagedListView
             controller={paging}
             scrollParent={scroller ?? null}
-            // A card's usual height: once measured, a right guess draws nothing again.
+            // A card's usual height.
             estimatedItemHeight={100}
             itemKey={(log, i) => log.id ?? i}
             itemBuilder={(log) => <NotificationLogCard log={log} />}

@@ -36,7 +36,7 @@ export function WishListPage() {
         <VirtualList
           count={shown.length}
           scrollParent={scroller ?? null}
-          // A card's usual height: once measured, a right guess draws nothing again.
+          // A card's usual height.
           estimatedItemSize={144}
           itemKey={(i) => shown[i]!.id ?? i}
           renderItem={(i) => (
