@@ -71,9 +71,10 @@ test('order history: all orders, a status chip, tracking from a card', async ({ 
 
   const history = page.getByTestId('my-order-page');
   await expect(history.getByTestId('my-order-card').first()).toBeVisible();
-  // Only the cards near the screen are drawn; the list tells how many it holds.
-  const all = Number(await history.getByTestId('my-order-list').getAttribute('data-count'));
-  expect(all).toBeGreaterThanOrEqual(10);
+  // Only the cards near the screen are drawn; the list tells how many it holds. The first
+  // orders of the reply may show before the rest has arrived.
+  const list = history.getByTestId('my-order-list');
+  await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBe(10);
   await screenshot(page, 'order_history');
 
   await history.getByRole('toolbar').getByRole('button', { name: 'Delivering' }).click();

@@ -151,7 +151,10 @@ test('a shimmer runs only on screen while its picture loads; Home at rest runs n
         }),
     );
   await expect.poll(async () => (await endless()).length).toBeGreaterThan(0);
+  // The sideways rows build their cards past the first few once the page is idle.
+  await expect.poll(() => page.getByTestId('common-shimmer').count()).toBeGreaterThan(40);
   const running = await endless();
+  expect(running.length).toBeGreaterThan(0);
   expect(running.filter((r) => !r.onScreen || r.tab !== 'tab-page-2')).toEqual([]);
   // The pictures below the fold and in the tabs behind have not been asked for and stay still.
   expect(await page.getByTestId('common-shimmer').count()).toBeGreaterThan(running.length + 20);

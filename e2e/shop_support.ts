@@ -10,7 +10,7 @@ export async function openDetails(page: Page, name: string) {
     .getByTestId('product-card')
     .filter({ has: page.getByText(name, { exact: true }) })
     .first();
-  await card.scrollIntoViewIfNeeded();
+  // The click scrolls the card into view itself, and tries again if the row is drawn anew.
   await card.click();
   const details = page.getByTestId('product-details-page').last();
   await expect(details.locator('ion-title')).toHaveText(name);
