@@ -98,6 +98,34 @@ test('a wishlist of 200: in list order, the last card moves to the cart after sc
   await expect(page.getByTestId('snack-bar')).toHaveText('Item added.');
 });
 
+test('the wishlist held shows at once; the fresh one is asked for once the page has slid in', async ({
+  page,
+  fake,
+}) => {
+  await fake.grow('wishlist', 3);
+  const tiles = await dashboard(page, fake);
+  // The wishlist grows behind the app's back.
+  await fake.grow('wishlist', 40);
+  // The slide's end is told on the page alone; a listener that captures hears it.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'ionViewDidEnter',
+      () => document.body.setAttribute('data-entered-at', String(Date.now())),
+      { capture: true, once: true },
+    ),
+  );
+  await fake.clearLog();
+  await tiles.getByRole('button', { name: /Favorite/ }).click();
+  const list = page.getByTestId('wish-list-page');
+  await expect(list.getByRole('list')).toHaveAttribute('data-count', '3');
+  await expect(list.getByRole('list')).toHaveAttribute('data-count', '40');
+  const enteredAt = Number(await page.locator('body').getAttribute('data-entered-at'));
+  expect(enteredAt).toBeGreaterThan(0);
+  const reads = (await fake.log()).filter((r) => r.path.startsWith('/api/wishlist/customer/'));
+  expect(reads).toHaveLength(1);
+  expect(reads[0]!.at).toBeGreaterThanOrEqual(enteredAt);
+});
+
 test('150 prescriptions: the tab row and the cart chooser reach their last and attach it', async ({
   page,
   fake,

@@ -2,8 +2,8 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { PageBody } from '../../../../core/common/widgets/page_body';
 import { useEffect } from 'react';
 import { CartButton } from '../../../../core/common/widgets/cart_button';
-import { afterNextPaint } from '../../../../core/common/widgets/next_paint';
 import { ThemeAppBar } from '../../../../core/common/widgets/theme_app_bar';
+import { usePageEntered } from '../../../../core/common/widgets/use_page_entered';
 import { useScrollElement } from '../../../../core/common/widgets/use_scroll_element';
 import { VirtualList } from '../../../../core/common/widgets/virtual_list';
 import { useCubit, useCubitState } from '../../../../core/state/cubit_react';
@@ -11,10 +11,18 @@ import { WishListCubit, WishListEmpty, WishListInitial } from '../cubit/wish_lis
 import { WishItemCard } from '../widgets/wish_item_card';
 import '../widgets/wish_list.css';
 
-/** The customer's wishlist ("My Favorite"). */
-export function WishListPage() {
-  const state = useCubitState(useCubit(WishListCubit));
+/**
+ * The customer's wishlist ("My Favorite"); `fresh` asks for the list afresh once the page has
+ * slid in: the list held shows at once, and taking in a long reply never stalls the slide.
+ */
+export function WishListPage({ fresh = false }: { fresh?: boolean }) {
+  const wishList = useCubit(WishListCubit);
+  const state = useCubitState(wishList);
   const [contentRef, scroller] = useScrollElement();
+  const entered = usePageEntered(contentRef);
+  useEffect(() => {
+    if (fresh && entered) void wishList.updateWishList();
+  }, [fresh, entered, wishList]);
   let body;
   if (state instanceof WishListInitial) {
     body = (
@@ -58,17 +66,5 @@ export function WishListPage() {
 
 /** The wishlist with a fresh load, as the dashboard's "Favorite" tile opens it. */
 export function FreshWishListPage() {
-  const wishList = useCubit(WishListCubit);
-  useEffect(() => {
-    // The list held shows first; the fresh one is asked for once that has been drawn, so that
-    // taking in its reply never holds the page's first entries back.
-    let gone = false;
-    void afterNextPaint().then(() => {
-      if (!gone) void wishList.updateWishList();
-    });
-    return () => {
-      gone = true;
-    };
-  }, [wishList]);
-  return <WishListPage />;
+  return <WishListPage fresh />;
 }
