@@ -20,12 +20,12 @@ import {
 const CPU_SLOWDOWN = 4;
 const SIZES = [10, 100, 500, 2000];
 // A page load's tap swings by 60-100 ms on a shared machine, about half a floor, and often
-// between two values a frame or so apart: the budgeted sizes are loaded five times and the tap
-// is the mean of the middle three, the long tasks the median load's. A fling's frames over 50 ms
-// scatter too (0 and 11 of 250 in two runs of one build), so every load at 2,000 is flung and
-// the median fling counts; other sizes are flung in their first load, the chip tapped in the
-// first load of each size.
-const LOADS = { 10: 5, 100: 1, 500: 5, 2000: 5 };
+// between two values a frame or so apart: the sizes with a tap budget (and the floor) are loaded
+// seven times and the tap is the mean without the lowest and the highest, the long tasks the
+// median load's. A fling's frames over 50 ms scatter too (0 and 11 of 250 in two runs of one
+// build), so every load at 2,000 is flung and the median fling counts; other sizes are flung in
+// their first load, the chip tapped in the first load of each size.
+const LOADS = { 10: 7, 100: 1, 500: 7, 2000: 5 };
 const FLING = { px: 80, frames: 250 };
 const BUDGET = {
   500: { tap: 1.3, longTaskMs: 100, nodes: 1.25 },
@@ -374,25 +374,26 @@ export async function benchLists(browser, appUrl, fakeUrl) {
   const storage = await signedInStorage(browser, appUrl, fakeUrl);
   const lines = [
     `Lists at ${SIZES.join(', ')} entries, opened as a customer does, ${CPU_SLOWDOWN}x CPU slowdown (fling ${FLING.px} px a frame, ${FLING.frames} frames):`,
-    `  each size loaded ${SIZES.map((s) => `${LOADS[s]}x at ${s}`).join(', ')}: the tap the mean of the middle three, the long tasks the median load's (every load's tap / longest task in brackets), DOM nodes the most; at 2000 every load flung and the median fling shown (every load's frames over 50 ms in brackets), elsewhere the first load's; the chip tap in the first load`,
+    `  each size loaded ${SIZES.map((s) => `${LOADS[s]}x at ${s}`).join(', ')}, the sizes in turns: the tap the mean without the lowest and the highest, the long tasks the median load's (every load's tap / longest task in brackets), DOM nodes the most; at 2000 every load flung and the median fling shown (every load's frames over 50 ms in brackets), elsewhere the first load's; the chip tap in the first load`,
   ];
   const over = [];
   const result = { cpuSlowdown: CPU_SLOWDOWN, sizes: SIZES };
   for (const key of picked) {
     const list = LISTS[key];
-    const bySize = {};
-    for (const size of SIZES) {
-      await control(fakeUrl, 'grow', { list: list.grow, mobile: MOBILE, count: size });
-      const loads = [];
-      for (let i = 0; i < LOADS[size]; i++)
-        loads.push(
+    // The sizes take turns, load by load: a change in the machine's load over the minutes a
+    // list takes then meets its floor and its longer lists alike.
+    const loadsBySize = Object.fromEntries(SIZES.map((size) => [size, []]));
+    for (let i = 0; i < Math.max(...Object.values(LOADS)); i++)
+      for (const size of SIZES.filter((s) => i < LOADS[s])) {
+        await control(fakeUrl, 'grow', { list: list.grow, mobile: MOBILE, count: size });
+        loadsBySize[size].push(
           await measure(browser, appUrl, storage, list, {
             flung: i === 0 || size === 2000,
             chip: i === 0,
           }),
         );
-      bySize[size] = combined(loads);
-    }
+      }
+    const bySize = Object.fromEntries(SIZES.map((size) => [size, combined(loadsBySize[size])]));
     const floor = bySize[10];
     lines.push(`  ${list.name}:`);
     lines.push(
