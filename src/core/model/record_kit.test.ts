@@ -5,14 +5,7 @@ import { decodeJson } from './json_codec';
 import { fromProductModel, ProductDetailsModel } from './product_details_model';
 import { ProductListResModel } from './product_list_response';
 import { ProductModel } from './product_model';
-import {
-  defineRecord,
-  envelope,
-  fromMapInSlices,
-  recordList,
-  tryFromMapInGroups,
-  tryFromMapInSlices,
-} from './record_kit';
+import { defineRecord, envelope, recordList, tryFromMapInGroups } from './record_kit';
 
 const product = (extra: Record<string, unknown> = {}) => ({
   id: 'p1',
@@ -183,9 +176,11 @@ describe('details from a list product', () => {
   });
 });
 
-describe('reading a long list over several tasks', () => {
+describe('reading a long list that was not handed over in groups', () => {
   const Reply = defineRecord('Reply', envelope(recordList(() => ProductModel)));
   const two = `[${JSON.stringify(product())}, {"id": "p2", "kuviPrice": 99.0, "inStock": 5}]`;
+  // No group was handed over: the finished map's list is read a few records at a time.
+  const readWhole = (map: unknown) => tryFromMapInGroups(Reply, 'data').finish(map);
 
   it.each([
     ['a list', `{"success": true, "message": "ok", "data": ${two}}`],
@@ -193,7 +188,7 @@ describe('reading a long list over several tasks', () => {
     ['a null list', '{"data": null}'],
   ])('reads %s as fromMap does', async (_case, json) => {
     const map = decodeJson(json);
-    const sliced = await fromMapInSlices(Reply, map, 'data');
+    const sliced = (await readWhole(map))!;
     // The written form keeps a whole double's fraction (99.0), so it shows that too.
     expect(Reply.toJson(sliced)).toBe(Reply.toJson(Reply.fromMap(map)));
     expect(sliced.data.map((p) => p.id)).toEqual(Reply.fromMap(map).data.map((p) => p.id));
@@ -206,17 +201,10 @@ describe('reading a long list over several tasks', () => {
     ['an element that is not an object', '{"data": [{"id": "p1"}, "p2"]}'],
     ['a bad field beside the list', '{"success": "yes", "data": []}'],
     ['a reply that is not an object', '[]'],
-  ])('fails for %s as fromMap does', async (_case, json) => {
+  ])('fails for %s where fromMap does', async (_case, json) => {
     const map = decodeJson(json);
-    let message = '';
-    try {
-      Reply.fromMap(map);
-    } catch (error) {
-      message = (error as Error).message;
-    }
-    expect(message).not.toBe('');
-    await expect(fromMapInSlices(Reply, map, 'data')).rejects.toThrow(message);
-    expect(await tryFromMapInSlices(Reply, map, 'data')).toBeUndefined();
+    expect(() => Reply.fromMap(map)).toThrow();
+    expect(await readWhole(map)).toBeUndefined();
   });
 
   it('lets other tasks run while it reads a long list', async () => {
@@ -226,32 +214,12 @@ describe('reading a long list over several tasks', () => {
     const order: string[] = [];
     setTimeout(() => order.push('another task'), 0);
     try {
-      const read = await fromMapInSlices(Reply, map, 'data');
-      order.push(`read ${read.data.length}`);
+      const read = await readWhole(map);
+      order.push(`read ${read!.data.length}`);
     } finally {
       now.mockRestore();
     }
     expect(order).toEqual(['another task', 'read 200']);
-  });
-
-  it('hands the first task’s records over early, once, only when more follow', async () => {
-    const map = { data: Array.from({ length: 30 }, (_, i) => product({ id: `p${i}` })) };
-    const early: string[][] = [];
-    const onFirst = (first: ProductModel[]) => early.push(first.map((p) => p.id!));
-    let clock = 0;
-    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
-    try {
-      await fromMapInSlices(Reply, map, 'data', onFirst);
-    } finally {
-      now.mockRestore();
-    }
-    expect(early).toHaveLength(1);
-    expect(early[0]!.length).toBeGreaterThan(0);
-    expect(early[0]).toEqual(map.data.slice(0, early[0]!.length).map((p) => p.id));
-
-    early.length = 0;
-    await fromMapInSlices(Reply, { data: [product()] }, 'data', onFirst);
-    expect(early).toEqual([]);
   });
 });
 

@@ -252,24 +252,6 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordTyp
 /** How long the page's thread may read records before it lets a frame and input through. */
 const SLICE_MS = 8;
 
-/**
- * `type.fromMap(map)`, with the list of records under `key` read over as many tasks as it takes,
- * so that a long list never holds the page for one long task. Each record is read exactly as
- * fromMap reads it, and any failure fails the whole read in the same way. A list that takes
- * more than one task hands the records of the first to `onFirstSlice`, so that they can be
- * shown while the rest is read (the whole read may still fail after it).
- */
-export async function fromMapInSlices<R, K extends keyof R & string>(
-  type: RecordType<R>,
-  map: unknown,
-  key: K,
-  onFirstSlice?: (first: R[K]) => void,
-): Promise<R> {
-  return readInSlices(type, map, key, elementOf(type, key), onFirstSlice as FirstSlice);
-}
-
-type FirstSlice = ((first: unknown[]) => void) | undefined;
-
 function elementOf<R>(type: RecordType<R>, key: string): RecordType<unknown> {
   const kind = shapes.get(type)?.[key];
   const element = kind?.list ? kind.element?.() : undefined;
@@ -277,12 +259,16 @@ function elementOf<R>(type: RecordType<R>, key: string): RecordType<unknown> {
   return element;
 }
 
+/**
+ * `type.fromMap(map)`, with the list of records under `key` read over as many tasks as it takes,
+ * so that a long list never holds the page for one long task. Each record is read exactly as
+ * fromMap reads it, and any failure fails the whole read in the same way.
+ */
 async function readInSlices<R>(
   type: RecordType<R>,
   map: unknown,
   key: string,
   element: RecordType<unknown>,
-  onFirstSlice: FirstSlice,
 ): Promise<R> {
   const out = readers.get(type)!(map, type.name, key) as Record<string, unknown>;
   const value = out[key];
@@ -296,8 +282,6 @@ async function readInSlices<R>(
   let sliceStart = performance.now();
   for (let i = 0; i < value.length; i++) {
     if (performance.now() - sliceStart > SLICE_MS) {
-      if (onFirstSlice) onFirstSlice(list.slice(0, i));
-      onFirstSlice = undefined;
       await nextTask();
       sliceStart = performance.now();
     }
@@ -305,21 +289,6 @@ async function readInSlices<R>(
   }
   out[key] = list;
   return out as R;
-}
-
-/** Like fromMapInSlices, but gives undefined where the read fails. */
-export async function tryFromMapInSlices<R, K extends keyof R & string>(
-  type: RecordType<R>,
-  map: unknown,
-  key: K,
-  onFirstSlice?: (first: R[K]) => void,
-): Promise<R | undefined> {
-  const element = elementOf(type, key);
-  try {
-    return await readInSlices(type, map, key, element, onFirstSlice as FirstSlice);
-  } catch {
-    return undefined;
-  }
 }
 
 /** A read of `type` whose list of records comes in groups before the rest of the map. */
@@ -335,7 +304,8 @@ export interface GroupedRead<R> {
  * time as it arrives (`ApiClient`'s list replies): each record is read, as fromMap reads it, when
  * its group comes, and the records of the first group go to `onFirstGroup` to be shown early.
  * Any failure fails the whole read. Where the finished map does not hold the very elements the
- * groups gave (a body that was not handed on), its list is read as `tryFromMapInSlices` does.
+ * groups gave (a body that was not handed on), its list is read a few records at a time, over as
+ * many tasks as it takes.
  */
 export function tryFromMapInGroups<R, K extends keyof R & string>(
   type: RecordType<R>,
@@ -373,7 +343,7 @@ export function tryFromMapInGroups<R, K extends keyof R & string>(
         value.length === elements.length &&
         value.every((v, i) => v === elements[i]);
       try {
-        if (!handed) return await readInSlices(type, map, key, element, undefined);
+        if (!handed) return await readInSlices(type, map, key, element);
         if (failed) return undefined;
         const out = readers.get(type)!(map, type.name, key) as Record<string, unknown>;
         // All in one group: the very list the first group gave, so that nothing redraws.
