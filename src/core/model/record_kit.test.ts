@@ -37,6 +37,7 @@ describe('record reading', () => {
 
   it.each([
     ['money as text', '{"mrpPrice": "120"}'],
+    ['money past what a number holds', '{"mrpPrice": 1e400}'],
     ['integer with a fraction', '{"inStock": 5.0}'],
     ['integer written with an exponent', '{"viewCount": 1e3}'],
     ['text as number', '{"name": 12}'],

@@ -103,7 +103,8 @@ export const integer: Kind<number> = scalar(
   (v, writtenAsDouble) => isJsonInteger(v) && !writtenAsDouble,
 );
 export const boolean: Kind<boolean> = scalar('a boolean', (v) => typeof v === 'boolean');
-export const money: Kind<number> = scalar('a number', (v) => typeof v === 'number', true);
+// A number past what a double holds (1e400) comes out of the parser as Infinity: no amount.
+export const money: Kind<number> = scalar('a number', (v) => Number.isFinite(v), true);
 export const untyped: Kind<unknown> = { list: false, read: (v) => v, write: (v) => v };
 export const date: Kind<DateValue> = {
   list: false,
