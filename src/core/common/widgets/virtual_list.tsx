@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
-  useMemo,
+  useCallback,
   useRef,
   useState,
   type CSSProperties,
@@ -98,12 +98,7 @@ export function VirtualList({
   const enabled = measuring && (horizontal || (scrollParent ?? undefined) !== undefined);
   // Every new key function makes the virtualizer lay out all entries again: one per drawing of the
   // page (whose entries may have changed), not one per frame of a scroll.
-  const getItemKey = useMemo(
-    () =>
-      (i: number): string | number =>
-        itemKey?.(i) ?? i,
-    [itemKey],
-  );
+  const getItemKey = useCallback((i: number): string | number => itemKey?.(i) ?? i, [itemKey]);
   // Entries are measured in whole pixels, so a right guess must be one too.
   const estimate = Math.round(estimatedItemSize);
   const virtualizer = useVirtualizer({

@@ -28,7 +28,7 @@ export const dashboardPages = {
   },
   /** The wishlist page loads the list afresh as it opens. */
   wishList(): void {
-    pages.wishList.open((m) => navigateTo(() => <m.FreshWishListPage />));
+    pages.wishList.open((m) => navigateTo(() => <m.WishListPage fresh />));
   },
   /** Reloads the app-wide address list and opens the account's address list over it. */
   addresses(addressCubit: AddressCubit, customer?: MyAccountModel): void {

@@ -63,8 +63,3 @@ export function WishListPage({ fresh = false }: { fresh?: boolean }) {
     </IonPage>
   );
 }
-
-/** The wishlist with a fresh load, as the dashboard's "Favorite" tile opens it. */
-export function FreshWishListPage() {
-  return <WishListPage fresh />;
-}
